@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import {after, before, describe, it} from 'node:test';
+import {backOfficeRequests, eventually, openApp, saveScreenshot, startStack, type Stack} from './harness';
+
+describe('start-up and navigation', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack('en-light');
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('opens on main and registers the push token as nobody', async () => {
+    const {page, errors} = await openApp(stack);
+    await page.locator('[data-testid="main-screen"]').first().waitFor();
+    const routes = await page.evaluate(() => window.__velmora!.routes());
+    assert.deepEqual(routes.map(route => route.name), ['main']);
+
+    const stored = await eventually(
+      () => page.evaluate(() => window.localStorage.getItem('fcmToken')),
+      'the push token was never stored',
+    );
+    const registration = await eventually(
+      async () => (await backOfficeRequests(stack)).find(request => request.path === '/ecommerce/addNotificationPush'),
+      'addNotificationPush never arrived',
+    );
+    assert.deepEqual(registration.body, {platform_id: 1, customer_id: 0, token_notification: stored});
+    await saveScreenshot(page, 'foundation-main-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  it('goes back with the hardware button and refreshes the route below', async () => {
+    const {page} = await openApp(stack);
+    await page.evaluate(() => window.__velmora!.push('category', {categories: [{id: 7, name: 'Pinturas'}]}));
+    await page.evaluate(() => window.__velmora!.push('subcategory', {category: {id: 7}}));
+    await page.locator('[data-testid="placeholder-subcategory"]').waitFor();
+
+    await page.keyboard.press('Escape');
+    const params = page.locator('[data-testid="placeholder-category-params"]');
+    await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
+    const text = (await params.textContent()) ?? '';
+    assert.deepEqual(JSON.parse(text), {categories: [{id: 7, name: 'Pinturas'}], refresh: 1});
+    const routes = await page.evaluate(() => window.__velmora!.routes());
+    assert.deepEqual(routes.map(route => route.name), ['main', 'category']);
+  });
+});

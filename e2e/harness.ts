@@ -1,0 +1,95 @@
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {startBackOffice} from '../backoffice/server';
+
+export const viewports = {
+  phone: {width: 390, height: 844},
+  tabletLandscape: {width: 1280, height: 800},
+} as const;
+
+export type Viewport = {width: number; height: number};
+
+const artifactsDir = path.resolve(__dirname, 'artifacts');
+
+export type Stack = {
+  baseUrl: string;
+  browser: Browser;
+  close(): Promise<void>;
+};
+
+/** A fresh back office serving one web build variant, and a headless Chromium. */
+export async function startStack(variant = 'en-light'): Promise<Stack> {
+  const buildsDir = process.env.E2E_BUILDS_DIR ?? path.resolve(__dirname, '../build/e2e');
+  const server = await startBackOffice({port: 0, staticDir: path.join(buildsDir, variant), quiet: true});
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    baseUrl: server.url.replace(/\/?$/, '/'),
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export type AppPage = {page: Page; context: BrowserContext; errors: string[]};
+
+/** Opens the app at a viewport, with the test hooks; page errors are collected for the test to check. */
+export async function openApp(stack: Stack, viewport: Viewport = viewports.phone): Promise<AppPage> {
+  const context = await stack.browser.newContext({viewport, deviceScaleFactor: 1, hasTouch: true});
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(String(error)));
+  await page.goto(stack.baseUrl + '?e2e=1');
+  await page.waitForFunction(() => window.__velmora !== undefined);
+  return {page, context, errors};
+}
+
+/** The requests the back office received, oldest first. */
+export async function backOfficeRequests(stack: Stack): Promise<{path: string; body: unknown}[]> {
+  const reply = await fetch(stack.baseUrl + '__admin/requests');
+  return (await reply.json()) as {path: string; body: unknown}[];
+}
+
+export async function adminPost(stack: Stack, action: string, body: unknown = {}): Promise<void> {
+  await fetch(stack.baseUrl + '__admin/' + action, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+}
+
+/** Saves a screenshot as a test artifact. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, {recursive: true});
+  const file = path.join(artifactsDir, `${name}.png`);
+  await page.screenshot({path: file});
+  return file;
+}
+
+/** Waits until `check` holds, polling; fails with `message` after `timeout` ms. */
+export async function eventually<T>(check: () => Promise<T | undefined | false>, message: string, timeout = 5000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(message);
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}

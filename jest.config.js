@@ -1,0 +1,33 @@
+const preset = require('@react-native/jest-preset');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-masked-view)?|@react-navigation|react-native-.*|lottie-react-native)/)',
+];
+
+// The app is Android-first: its tests take the Android branches unless a file says it tests iOS.
+const app = platform => ({
+  ...preset,
+  displayName: platform,
+  haste: {...preset.haste, defaultPlatform: platform},
+  transformIgnorePatterns,
+  setupFiles: [...preset.setupFiles, '<rootDir>/test/setup.ts'],
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  testMatch:
+    platform === 'ios'
+      ? ['**/*.ios.test.ts?(x)']
+      : ['**/*.test.ts?(x)', '!**/*.ios.test.ts?(x)'],
+});
+
+module.exports = {
+  projects: [
+    app('android'),
+    app('ios'),
+    {
+      displayName: 'backoffice',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/backoffice', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      transform: {'^.+\\.(js|ts)$': 'babel-jest'},
+    },
+  ],
+};

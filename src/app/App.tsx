@@ -1,0 +1,56 @@
+import React, {useEffect} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import {navigationRef, pop} from './navigation';
+import {NoSwipeRoutes, RouteKeys, type RootStackParamList} from './routes';
+import {Screens} from './screens';
+import {usePushRegistration} from './startup';
+import {addListener} from '../platform/hardwareBack';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Routes that register no back listener of their own simply leave; the main screen asks first.
+function useFallbackBack(): void {
+  useEffect(
+    () =>
+      addListener(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) {
+          pop();
+          return true;
+        }
+        return false;
+      }),
+    [],
+  );
+}
+
+export default function App(): React.JSX.Element {
+  usePushRegistration();
+  useFallbackBack();
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator id={undefined} initialRouteName="main" screenOptions={{headerShown: false, gestureEnabled: false}}>
+            {RouteKeys.map(key => (
+              <Stack.Screen
+                key={key}
+                name={key}
+                component={Screens[key]}
+                options={NoSwipeRoutes.includes(key) ? {fullScreenGestureEnabled: false} : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {flex: 1},
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, render} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {backStep, navigationRef, push} from './navigation';
+import {RouteKeys, type RootStackParamList, type RouteKey} from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Show({route}: {route: {name: string; params?: unknown}}) {
+  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function renderStack() {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator id={undefined} initialRouteName="main" screenOptions={{headerShown: false}}>
+        {RouteKeys.map(key => (
+          <Stack.Screen key={key} name={key} component={Show} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function stack() {
+  return navigationRef.getRootState().routes.map(route => ({name: route.name, params: route.params}));
+}
+
+async function go(...steps: (() => void)[]) {
+  for (const step of steps) {
+    await act(async () => {
+      step();
+      jest.advanceTimersByTime(5);
+    });
+  }
+}
+
+describe('back steps', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[RouteKey, Record<string, unknown>, Record<string, unknown>]>([
+    ['category', {}, {refresh: 1}],
+    ['payment', {}, {refresh: 1}],
+    ['product', {product: {id: '12', is_favorite: '1'}}, {refresh: 1, id: '12', is_favorite: 1}],
+    ['trackingDetails', {order: {id: 5}, index: 3}, {refresh: 1, order: {id: 5}, index: 3}],
+    ['orderHistory', {from: 0}, {refresh: 1}],
+  ])('%s pops and refreshes the uncovered route', async (route, context, expected) => {
+    renderStack();
+    await go(() => push('combo', {combo: {id: 1}}), () => push(route, {}));
+    await go(() => backStep(route, context));
+    expect(stack()).toEqual([
+      {name: 'main', params: undefined},
+      {name: 'combo', params: {combo: {id: 1}, ...expected}},
+    ]);
+  });
+
+  it('the cart only pops', async () => {
+    renderStack();
+    await go(() => push('combo', {combo: {id: 1}}), () => push('shoppingCart'));
+    await go(() => backStep('shoppingCart'));
+    expect(stack()).toEqual([
+      {name: 'main', params: undefined},
+      {name: 'combo', params: {combo: {id: 1}}},
+    ]);
+  });
+
+  it.each<[RouteKey, Record<string, unknown>]>([
+    ['orderSuccess', {}],
+    ['checkYourEmail', {}],
+    ['orderHistory', {from: -1}],
+  ])('%s replaces the top route with main', async (route, context) => {
+    renderStack();
+    await go(() => push('shoppingCart'), () => push(route, context));
+    await go(() => backStep(route, context));
+    expect(stack().map(entry => entry.name)).toEqual(['main', 'shoppingCart', 'main']);
+  });
+
+  it('a refresh that reaches main stays on the stack route', async () => {
+    renderStack();
+    await go(() => push('bestSelling'));
+    await go(() => backStep('bestSelling'));
+    expect(stack()).toEqual([{name: 'main', params: {refresh: 1}}]);
+  });
+});

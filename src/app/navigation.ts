@@ -1,0 +1,89 @@
+import {CommonActions, StackActions, createNavigationContainerRef} from '@react-navigation/native';
+import {toInt} from '../core/records/parse';
+import type {RootStackParamList, RouteKey, RouteParams} from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The key of the root stack's top route (not of a tab nested inside it). */
+function topRouteKey(): string | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state ? state.routes[state.index]?.key : undefined;
+}
+
+export function push(route: RouteKey, params?: RouteParams): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.push(route, params));
+  }
+}
+
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.dispatch(StackActions.pop());
+  }
+}
+
+/** Swaps only the top route; the routes under it stay. */
+export function replace(route: RouteKey, params?: RouteParams): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.replace(route, params));
+  }
+}
+
+/**
+ * Hands new parameters to the root stack's top route without rebuilding it.
+ * Aimed at the stack's own route, so a refresh of `main` never reaches its tabs.
+ */
+export function refreshTop(params: Record<string, unknown>): void {
+  const key = topRouteKey();
+  if (key !== undefined) {
+    navigationRef.dispatch({...CommonActions.setParams(params), source: key});
+  }
+}
+
+/** Pops, then hands `params` to the uncovered route after `delay` ms. */
+export function popAndRefresh(params: Record<string, unknown> = {refresh: 1}, delay = 1): void {
+  pop();
+  setTimeout(() => refreshTop(params), delay);
+}
+
+export type BackStepContext = {
+  /** The product shown, for `product`. */
+  product?: {id?: unknown; is_favorite?: unknown} | null;
+  /** The order as shown and its list position, for `trackingDetails`. */
+  order?: unknown;
+  index?: unknown;
+  /** The route's `from` parameter, for `orderHistory`. */
+  from?: unknown;
+};
+
+/** The back step of every route, used by the hardware back button and the header's back arrow. */
+export function backStep(route: RouteKey, context: BackStepContext = {}): void {
+  switch (route) {
+    case 'shoppingCart':
+      pop();
+      return;
+    case 'product':
+      popAndRefresh({
+        refresh: 1,
+        id: context.product?.id,
+        is_favorite: toInt(context.product?.is_favorite),
+      });
+      return;
+    case 'trackingDetails':
+      popAndRefresh({refresh: 1, order: context.order, index: context.index}, 0);
+      return;
+    case 'checkYourEmail':
+    case 'orderSuccess':
+      replace('main');
+      return;
+    case 'orderHistory':
+      if (toInt(context.from) === -1) {
+        replace('main');
+      } else {
+        popAndRefresh();
+      }
+      return;
+    default:
+      popAndRefresh();
+  }
+}

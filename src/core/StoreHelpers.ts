@@ -1,0 +1,1 @@
+// The store arithmetic and formatting, as one import for the screens.

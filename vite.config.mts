@@ -1,0 +1,58 @@
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {createRequire} from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const root = path.dirname(new URL(import.meta.url).pathname);
+
+// Build settings chosen in the environment are inlined, as the native bundler does.
+const buildSettings = ['VELMORA_API_URL', 'VELMORA_LANGUAGE', 'VELMORA_THEME', 'VELMORA_DEMO_EMAIL'];
+const define: Record<string, string> = {
+  __DEV__: 'false',
+  'process.env.NODE_ENV': JSON.stringify('production'),
+};
+for (const name of buildSettings) {
+  define[`process.env.${name}`] = process.env[name] === undefined ? 'undefined' : JSON.stringify(process.env[name]);
+}
+
+// Some React Native libraries publish JSX inside .js files.
+function jsxInJs(): Plugin {
+  return {
+    name: 'velmora-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/node_modules[\\/].*\.js$/.test(id) || !/<[A-Za-z]/.test(code) || !/react-native-toast-message|react-native-/.test(id)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+      return {code: result.code, map: result.map};
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: './',
+  define,
+  plugins: [jsxInJs()],
+  resolve: {
+    extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+    alias: [
+      {find: /^react-native$/, replacement: path.join(root, 'web/react-native.ts')},
+      {find: '@react-native/assets-registry/registry', replacement: require.resolve('react-native-web/dist/modules/AssetRegistry/index.js')},
+    ],
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        warn(warning);
+      },
+    },
+  },
+});
