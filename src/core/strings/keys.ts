@@ -1,0 +1,82 @@
+// Every key of the text table. Some keys keep their historical spelling (`WrogFullName`,
+// `orden`, `aprovedTrakingNote`): screens refer to them by these names.
+export const stringKeys = [
+  'gifts', 'profile', 'seeMore', 'price', 'total', 'cancel', 'email', 'logInError', 'fullName',
+  'whatsapp', 'phoneNumber', 'pleaseWait', 'noShoppingCart', 'ok',
+  'completePersolaInformationError', 'orderHistory', 'quantity', 'measure', 'width', 'height',
+  'offers', 'search', 'tracking', 'sureyourlike', 'companyDetail', 'warning', 'success', 'confirm',
+  'back', 'home', 'exit', 'exitSure', 'added', 'quantityError', 'cart', 'writeStory', 'picture',
+  'background', 'text', 'item', 'productName', 'productPrice', 'backSure', 'backMessage',
+  'productStoryAlertTitle', 'productStoryAlertMessage', 'storySuccess', 'storyError', 'code',
+  'changeCode', 'validTo', 'copied', 'dontHaveProduct', 'available', 'category', 'productSales',
+  'firstToBuy', 'addAdditive', 'selectVariant', 'variants', 'variantError', 'new',
+  'pleaseregister', 'add', 'description', 'relatedProducts', 'bestSelling', 'mostPopular',
+  'categories', 'subcategories', 'myFavourites', 'comboProducts', 'createHistory', 'allProducts',
+  'buy', 'repeatPassword', 'wrongRepeatPassword', 'doYouHaveAnAccount', 'termsOfServices',
+  'termsAndConditions', 'usedEmail', 'usedWhatsapp', 'titleusedEmail', 'titleusedWhatsapp',
+  'useNewEmail', 'useNewWhatsapp', 'emailformat', 'bronze', 'silver', 'gold', 'diamond',
+  'platinum', 'of', 'nextlevel', 'point_header', 'point_subheader', 'availablePoints',
+  'redeemedPoints', 'gift', 'claim', 'days', 'hours', 'minutes', 'seconds', 'noPoint',
+  'redeem_products', 'myBag', 'myProfile', 'myAccount', 'support', 'chatWithUs', 'orderTracking',
+  'checkInternetConnection', 'message', 'requiredField', 'thankContactingUs', 'contactCTB',
+  'contactDetail', 'logInLoading', 'or', 'continueWithFacebook', 'continueWithApple',
+  'facebookError', 'classifyUsTitle', 'leaveUsYourComment', 'qualify', 'qualifyingError',
+  'ratingSentSuccessfully', 'forgotPassword', 'dontHaveAnAccount', 'recoverypasswordsubtext',
+  'recoverypasswordlabel', 'password', 'wrongPassword', 'recoverypassword', 'myPoints', 'orders',
+  'favorites', 'sigUpError', 'WrogFullName', 'emailRecoveryPassword', 'checkEmail', 'wrongEmail',
+  'logIn', 'signUp', 'save', 'wrongWhatsapp', 'classifyUs', 'contactUs', 'logout', 'free',
+  'removeItemAddress', 'orderConfirmation', 'shippingAndAddress', 'personalInformation',
+  'deliveryAddress', 'chose', 'chooseShippingMethod', 'chooseProviderShippingMethod',
+  'payOnDelivery', 'payOnDelivery2', 'payAtTheRestaurant', 'payAtTheRestaurant2', 'previous',
+  'next', 'process', 'bank', 'accountNumber', 'whatsPayPal', 'referenceNumber', 'paypal',
+  'paypalError', 'removingAddress', 'requestErrorTitle', 'tryAgain', 'referenceError',
+  'selectAddress', 'shippingMethod', 'shippingProviderMethod', 'paymentMethodError',
+  'purchaseOrder', 'transactionCanceled', 'selectDeliveryMethod', 'deleteAddressFailed',
+  'addressRemovedCorrectly', 'minimumAmount', 'shippingCost', 'outsideTheCoverageArea',
+  'doesNotReachTheMinimumAmount', 'sinpePhone', 'sinpePhoneLabel', 'sinpePhoneReference',
+  'copyClipboard', 'uploadPhoto', 'receiptPhoto', 'selectCard', 'chooseCardUse',
+  'mustChooseCardBilled', 'shoppingCart', 'doOrder', 'removeItemTitle', 'enterPromotionalCode',
+  'promotionalCode', 'use', 'codeNotValid', 'codeValid', 'haveDiscountApplied', 'loseDiscount',
+  'generalDiscount', 'categoryDiscount', 'productDiscount', 'shoppingCartError', 'title', 'name',
+  'phone', 'city', 'state', 'postalCode', 'mainLocation', 'mainLocationDetail', 'addressError',
+  'country', 'selectCountry', 'deviceDoesNotSupportGeolocation', 'requestApprovedSuccessfully',
+  'requestRejectedSuccessfully', 'requestDeliveredSuccessfully', 'statusChangedSuccessfully',
+  'statusChangedError', 'reject', 'approve', 'deliver', 'note', 'aprovedTrakingNote', 'thankyou',
+  'ordersuccess', 'estimatedelivery', 'itemdelivery', 'backtomenu', 'myorders', 'continueshopping',
+  'ourStore', 'pending', 'approved', 'billed', 'delivered', 'rejected', 'onTheWay', 'cardSuccess',
+  'cardError', 'cardLoading', 'cardNumber', 'expiry', 'mustCompleteRequiredInformation',
+  'subtotal', 'discount', 'tax', 'doesNotApply', 'all', 'canceled', 'noRecentOrders',
+  'paymentMethod', 'deliveryMethods', 'status', 'orderDetail', 'remove', 'addAddress',
+  'useByDefault', 'processOrder', 'countries', 'address', 'orden', 'shipping', 'details',
+  'orderClientStatus', 'addCard', 'bag', 'removeAddressTitle', 'removeItemMessage', 'sigUpEmail',
+  'allItems', 'profileDetails', 'totalPoints', 'wishList', 'deliveryOfOder', 'deliveryByCourier',
+  'expressService', 'pickUpAtTheRestaurant', 'choosePaymentMethod', 'sinpePayment', 'lastName',
+  'savingData', 'requestSuccessTitle', 'payWithCard', 'bac', 'noPoints', 'shareWithFriends',
+  'coupons', 'idType', 'id', 'orderDate', 'send', 'basicInfo', 'combo', 'combos', 'customerData',
+  'filter', 'orderAdmin', 'redeem_points', 'noProductInYourCar', 'yourCartIsEmpty',
+  'errorRecoveryPassword', 'opps', 'editEmail', 'invoiceIsPayed', 'continue', 'error',
+  'continueWithmail', 'continueWithPhoneNumber', 'continueWithGoogle',
+] as const;
+
+export type StringKey = (typeof stringKeys)[number];
+
+// Typing every language against the same key list makes a missing or stray key a compile error.
+export type StringTable = Readonly<Record<StringKey, string>>;
+
+// Texts that a screen completes with a value before showing or sending them, and the one marker
+// each holds in every language.
+export const placeholderMarkers = {
+  removeItemTitle: '[PRODUCT_NAME]',
+  removeItemAddress: '[ADDRESS_NAME]',
+  recoverypasswordsubtext: 'COMPANY_NAME',
+  contactCTB: '[COMPANY_NAME]',
+  orderClientStatus: '[ORDER_NUMBER]',
+  variants: '[VARIANT_NAME]',
+  usedEmail: 'EMAIL_ADDRESS',
+  usedWhatsapp: 'WHATSAPP_NUMBER',
+  changeCode: '[discount]',
+  validTo: '[date]',
+  invoiceIsPayed: '[ORDER_ID]',
+} as const satisfies Partial<Record<StringKey, string>>;
+
+export type PlaceholderKey = keyof typeof placeholderMarkers;
