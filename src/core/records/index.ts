@@ -7,3 +7,4 @@ export * from './checkout';
 export * from './orders';
 export * from './parse';
 export * from './guards';
+export * from './CartLine';

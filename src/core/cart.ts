@@ -1,0 +1,303 @@
+// Building cart lines and adding them to the stored cart.
+
+import type {
+  ComboItem,
+  Combination,
+  CombinationItem,
+  Discount,
+  FlagValue,
+  ModifierGroup,
+  NumberOrText,
+  TaxRate,
+  VariantGroup,
+} from './records';
+import {isRecord, readsAsNumber, toInt, toReal, toRealOr, trimmedText, type JsonRecord} from './records';
+import type {CartLine} from './records/CartLine';
+import {Strings} from './Strings';
+import {getItem, parseStored, StorageKeys, updateShoppingCart} from './storage';
+import {lineUnits} from './totals';
+import {showToast} from '../ui/toast';
+
+/**
+ * What the callers hand to `addShoppingCart`: a product as it is, or a combo or
+ * a redeemed gift prepared to look like one.
+ */
+export interface CartSource {
+  is_combo?: FlagValue | null;
+  points?: NumberOrText | null;
+  products?: ComboItem[] | null;
+  /** Only redeemed gifts carry it. */
+  product_point_client_id?: NumberOrText;
+  id: NumberOrText;
+  photo_url: string | null;
+  name: string;
+  category_id: NumberOrText;
+  sub_category_id: NumberOrText;
+  apply_iva: FlagValue;
+  /** Chosen items marked `is_selected` 1. */
+  variants: VariantGroup[];
+  combinations?: Combination[];
+  /** Ticked options marked `apply`. */
+  modifiers: ModifierGroup[];
+  tax_list: TaxRate[];
+  unit_type_abbreviation: string;
+  category_discount?: Discount | null;
+  product_discount?: Discount | null;
+  /** Includes tax, except on a combo. */
+  price: NumberOrText;
+  currency_id: NumberOrText;
+  currency: string;
+}
+
+function taxPercents(taxes: unknown): unknown[] {
+  return Array.isArray(taxes) ? taxes.map(tax => (isRecord(tax) ? tax.percent : undefined)) : [];
+}
+
+/** The amount without a tax of `percent` percent. */
+export function removeIva(amount: unknown, percent: unknown): number {
+  return toReal(amount) / (toReal(percent) / 100 + 1);
+}
+
+/** The amount with the taxes added one after the other, each on the amount already taxed. */
+export function addTaxes(amount: unknown, taxes: readonly TaxRate[] | null | undefined): number {
+  return taxPercents(taxes).reduce<number>((taxed, percent) => taxed + (taxed * toReal(percent)) / 100, toReal(amount));
+}
+
+/** The inverse of `addTaxes`. */
+export function removeTaxes(amount: unknown, taxes: readonly TaxRate[] | null | undefined): number {
+  return taxPercents(taxes).reduce<number>((untaxed, percent) => removeIva(untaxed, percent), toReal(amount));
+}
+
+/**
+ * The ids of the chosen items, group after group, or false unless there are as
+ * many as there are groups (only the count is compared).
+ */
+export function validateVariants(groups: readonly VariantGroup[] | null | undefined): NumberOrText[] | false {
+  if (!Array.isArray(groups)) {
+    return false;
+  }
+  const chosen: NumberOrText[] = [];
+  for (const group of groups) {
+    const items: unknown = isRecord(group) ? group.items : undefined;
+    if (!Array.isArray(items)) {
+      continue;
+    }
+    for (const item of items) {
+      if (isRecord(item) && toInt(item.is_selected) === 1) {
+        chosen.push(item.id as NumberOrText);
+      }
+    }
+  }
+  return chosen.length === groups.length ? chosen : false;
+}
+
+/** True when every wanted value is in the list, compared exactly (3 is not "3"). */
+export function getArrayInclude(list: readonly unknown[] | null | undefined, wanted: readonly unknown[] | null | undefined): boolean {
+  if (!Array.isArray(wanted) || wanted.length === 0) {
+    return true;
+  }
+  return Array.isArray(list) && wanted.every(value => list.includes(value));
+}
+
+/** A quantity, width or height the cart takes: a whole number text or a number, above 0. */
+function isCountable(value: unknown): boolean {
+  if (!readsAsNumber(value)) {
+    return false;
+  }
+  const amount = toReal(value);
+  return Number.isFinite(amount) && amount > 0;
+}
+
+type LineKind = 'gift' | 'combo' | 'product';
+
+// Lines merge only with lines of their own kind: a gift line's quantity is refunded in points.
+function kindOf(record: JsonRecord): LineKind {
+  if (record.product_point_client_id !== undefined && record.product_point_client_id !== null) {
+    return 'gift';
+  }
+  return toInt(record.is_combo) === 1 ? 'combo' : 'product';
+}
+
+function priceOfChoice(source: CartSource): {price: number; combinationItems: CombinationItem[]} {
+  if (source.variants.length === 0) {
+    return {price: toReal(source.price), combinationItems: []};
+  }
+  const chosen = validateVariants(source.variants);
+  if (chosen === false) {
+    return {price: toReal(source.price), combinationItems: []};
+  }
+  if (!Array.isArray(source.combinations)) {
+    throw new TypeError('combinations is not a list');
+  }
+  // No match leaves the line priced 0; the last match wins; `is_active` plays no part.
+  let choice = {price: 0, combinationItems: [] as CombinationItem[]};
+  for (const combination of source.combinations as unknown[]) {
+    if (!isRecord(combination) || !Array.isArray(combination.items)) {
+      continue;
+    }
+    const items = combination.items as CombinationItem[];
+    const ids = items.map(item => (isRecord(item) ? item.variant_item_id : undefined));
+    if (getArrayInclude(ids, chosen)) {
+      choice = {price: toReal(combination.price), combinationItems: items};
+    }
+  }
+  return choice;
+}
+
+function modifiersPriceOf(groups: readonly ModifierGroup[]): number {
+  let sum = 0;
+  for (const group of groups as unknown[]) {
+    const options: unknown = isRecord(group) ? group.options : undefined;
+    if (!Array.isArray(options)) {
+      continue;
+    }
+    for (const option of options) {
+      if (isRecord(option) && option.apply) {
+        sum += toReal(option.price);
+      }
+    }
+  }
+  return sum;
+}
+
+function buildLine(
+  source: CartSource,
+  quantity: NumberOrText,
+  width: NumberOrText,
+  height: NumberOrText,
+  count: number,
+  generalDiscount: unknown,
+): CartLine {
+  if (!isRecord(source) || !Array.isArray(source.variants) || !Array.isArray(source.modifiers)) {
+    throw new TypeError('not a cart source');
+  }
+  const isCombo = source.is_combo ?? 0;
+  const {price: listPrice, combinationItems} = priceOfChoice(source);
+  let price = listPrice;
+  let realPrice = listPrice;
+  if (toInt(source.apply_iva) === 1) {
+    // A combo is priced before tax; everything else includes it.
+    if (toInt(isCombo) === 1) {
+      realPrice = addTaxes(realPrice, source.tax_list);
+    } else {
+      price = removeTaxes(price, source.tax_list);
+    }
+  }
+  const modifiersPrice = modifiersPriceOf(source.modifiers);
+  const generalInForce = isRecord(generalDiscount) && toInt(generalDiscount.type_id) === 1;
+  // Field order is the stored order; fields the source lacks stay undefined and are not stored.
+  return {
+    is_combo: isCombo,
+    points: source.points ?? 0,
+    products: source.products ?? [],
+    product_point_client_id: source.product_point_client_id,
+    id: source.id,
+    photo_url: source.photo_url,
+    name: source.name,
+    category_id: source.category_id,
+    sub_category_id: source.sub_category_id,
+    apply_iva: source.apply_iva,
+    variants: source.variants,
+    combination_items: combinationItems,
+    modifiers: source.modifiers,
+    tax_list: source.tax_list,
+    unit_type_abbreviation: source.unit_type_abbreviation,
+    category_discount: source.category_discount,
+    product_discount: source.product_discount,
+    price,
+    real_price: realPrice,
+    modifiers_price: modifiersPrice,
+    quantity,
+    width,
+    height,
+    total: toReal(quantity) * (toReal(width) * toReal(height) * (price + modifiersPrice)),
+    currency_id: source.currency_id,
+    currency: source.currency,
+    apply_general_discount: generalInForce ? 1 : 0,
+    general_discount: generalInForce ? toReal(generalDiscount.percent) : 0,
+    discount_id: null,
+    discount: 0,
+    discount_percent: 0,
+    count,
+    observation: '',
+  };
+}
+
+/**
+ * A line with variant or modifier groups, or sold by area, is always a line of
+ * its own; otherwise the quantity goes to the stored lines of the same id and kind.
+ */
+function mergeLine(cart: unknown[], line: CartLine, source: CartSource): unknown[] {
+  if (cart.length === 0 || source.variants.length > 0 || source.modifiers.length > 0) {
+    return [...cart, line];
+  }
+  if (trimmedText(source.unit_type_abbreviation) === 'M2') {
+    return [...cart, line];
+  }
+  const kind = kindOf(line as unknown as JsonRecord);
+  const id = toInt(source.id);
+  let merged = false;
+  const next = cart.map(stored => {
+    if (!isRecord(stored) || toInt(stored.id) !== id || kindOf(stored) !== kind) {
+      return stored;
+    }
+    merged = true;
+    const quantity = toRealOr(stored.quantity, 0) + toReal(line.quantity);
+    const unitPrice = toReal(stored.price) + toReal(stored.modifiers_price);
+    const total = lineUnits({quantity, width: stored.width as NumberOrText, height: stored.height as NumberOrText}) * unitPrice;
+    return {...stored, quantity, total};
+  });
+  return merged ? next : [...cart, line];
+}
+
+function readCart(stored: string | null): unknown[] {
+  const cart = parseStored<unknown>(stored) ?? [];
+  if (!Array.isArray(cart)) {
+    throw new TypeError('stored cart is not a list');
+  }
+  return cart;
+}
+
+function showAddError(): void {
+  showToast({type: 'error', text1: Strings.warning, text2: 'error al agregar al carrito', autoHide: false});
+}
+
+/**
+ * Prices the source as a cart line, merges it into the stored cart and tells the
+ * customer by a toast. Never rejects: bad input shows an error toast and writes
+ * nothing. The promise settles once the cart is written.
+ */
+export function addShoppingCart(
+  source: CartSource,
+  quantity: NumberOrText,
+  width: NumberOrText = 1,
+  height: NumberOrText = 1,
+): Promise<void> {
+  if (!isCountable(quantity) || !isCountable(width) || !isCountable(height)) {
+    showToast({type: 'error', text1: Strings.warning, text2: Strings.quantityError, autoHide: false});
+    return Promise.resolve();
+  }
+  let added: CartLine | null = null;
+  const announce = (): void => {
+    if (added) {
+      showToast({type: 'success', text1: Strings.success, text2: `${added.name ?? ''} ${Strings.added}`, visibilityTime: 6000});
+    } else {
+      showAddError();
+    }
+  };
+  return updateShoppingCart(async stored => {
+    try {
+      const cart = readCart(stored);
+      const generalDiscount = parseStored<unknown>(await getItem(StorageKeys.generalDiscount));
+      const line = buildLine(source, quantity, width, height, cart.length + 1, generalDiscount);
+      const text = JSON.stringify(mergeLine(cart, line, source));
+      added = line;
+      return {text, result: undefined};
+    } catch {
+      return {result: undefined};
+    }
+  })
+    // A failed write is not reported: once the line is built, the customer is told it was added.
+    .then(announce, announce)
+    .catch(() => undefined);
+}
