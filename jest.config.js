@@ -1,3 +1,6 @@
+// Dates are tested in one fixed zone, whatever the machine's; the workers inherit it.
+process.env.TZ = 'America/Costa_Rica';
+
 const preset = require('@react-native/jest-preset');
 
 const transformIgnorePatterns = [

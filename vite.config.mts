@@ -30,11 +30,38 @@ function jsxInJs(): Plugin {
   };
 }
 
+// Metro turns require('picture.png') into an asset; on the web it becomes an imported URL
+// (and an animation's JSON its parsed data).
+function assetRequires(): Plugin {
+  const pattern = /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp|json))\1\s*\)/g;
+  return {
+    name: 'velmora-asset-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(tsx?|jsx?)$/.test(id) || !code.includes('require(')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const names = new Map<string, string>();
+      const output = code.replace(pattern, (_match, _quote, file: string) => {
+        let name = names.get(file);
+        if (name === undefined) {
+          name = `__velmoraAsset${names.size}`;
+          names.set(file, name);
+          imports.push(`import ${name} from ${JSON.stringify(file)};`);
+        }
+        return name;
+      });
+      return imports.length === 0 ? null : {code: imports.join('\n') + '\n' + output, map: null};
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   define,
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), assetRequires()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
     alias: [

@@ -1,0 +1,117 @@
+import {Linking} from 'react-native';
+import type {UrlOpenerService} from './types';
+import * as nativeOpener from './index';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  nativeOpener.clearOpenedUrls();
+});
+
+describe('native URL opener', () => {
+  it('fulfils the contract', () => {
+    const service: UrlOpenerService = nativeOpener;
+    expect(typeof service.openURL).toBe('function');
+  });
+
+  it('hands links to Linking and records each one asked, in order', async () => {
+    await expect(nativeOpener.openURL('tel:+50688887777')).resolves.toBe(true);
+    await nativeOpener.openURL('https://example.com/');
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+50688887777');
+    expect(nativeOpener.openedUrls()).toEqual(['tel:+50688887777', 'https://example.com/']);
+    nativeOpener.clearOpenedUrls();
+    expect(nativeOpener.openedUrls()).toEqual([]);
+  });
+
+  it('resolves false instead of rejecting when no app takes the link, and records it all the same', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
+    await expect(nativeOpener.openURL('whatsapp://send?phone=50688887777')).resolves.toBe(false);
+    expect(nativeOpener.openedUrls()).toEqual(['whatsapp://send?phone=50688887777']);
+  });
+
+  it("answers canOpenURL with the platform's answer, false when it fails", async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    canOpen.mockResolvedValueOnce(false);
+    await expect(nativeOpener.canOpenURL('whatsapp://send')).resolves.toBe(false);
+    canOpen.mockRejectedValueOnce(new Error('not declared'));
+    await expect(nativeOpener.canOpenURL('whatsapp://send')).resolves.toBe(false);
+    canOpen.mockResolvedValueOnce(true);
+    await expect(nativeOpener.canOpenURL('https://example.com')).resolves.toBe(true);
+  });
+
+  it('tells listeners of every URL asked until they stop listening', async () => {
+    const heard: string[] = [];
+    const stop = nativeOpener.onOpenUrl(url => heard.push(url));
+    await nativeOpener.openURL('geo:1,2');
+    await nativeOpener.openSettings();
+    stop();
+    await nativeOpener.openURL('geo:3,4');
+    expect(heard).toEqual(['geo:1,2', 'app-settings:']);
+  });
+});
+
+describe('web URL opener', () => {
+  type WebOpener = typeof import('./index.web');
+  // Under Jest the window is the global object; a spy stands in for the browser's tabs.
+  const host = globalThis as unknown as {open?: jest.Mock; __velmoraUrlOpener?: Record<string, unknown>};
+
+  function loadWebOpener(): WebOpener {
+    let opener: WebOpener | undefined;
+    jest.isolateModules(() => {
+      opener = require('./index.web');
+    });
+    return opener as WebOpener;
+  }
+
+  beforeEach(() => {
+    host.open = jest.fn();
+  });
+
+  afterEach(() => {
+    delete host.open;
+    delete host.__velmoraUrlOpener;
+  });
+
+  it('fulfils the contract', () => {
+    const service: UrlOpenerService = loadWebOpener();
+    expect(typeof service.canOpenURL).toBe('function');
+  });
+
+  it('opens web links in a new tab that cannot reach back into the app', async () => {
+    const opener = loadWebOpener();
+    await expect(opener.openURL('https://www.example.com/es/info')).resolves.toBe(true);
+    expect(host.open).toHaveBeenCalledWith('https://www.example.com/es/info', '_blank', 'noopener,noreferrer');
+    expect(opener.openedUrls()).toEqual(['https://www.example.com/es/info']);
+  });
+
+  it('only records app links, answering as a phone with those apps would', async () => {
+    const opener = loadWebOpener();
+    for (const url of ['whatsapp://send?phone=50688887777', 'geo:9.9,-84.1', 'mailto:store@example.com', 'tel:+506']) {
+      await expect(opener.canOpenURL(url)).resolves.toBe(true);
+      await expect(opener.openURL(url)).resolves.toBe(true);
+    }
+    expect(host.open).not.toHaveBeenCalled();
+    expect(opener.openedUrls()).toHaveLength(4);
+    await expect(opener.canOpenURL('intent://x')).resolves.toBe(false);
+  });
+
+  it('lets tests take an app away, and browser tests steer it through the window', async () => {
+    const opener = loadWebOpener();
+    expect(host.__velmoraUrlOpener).toEqual(
+      expect.objectContaining({openedUrls: expect.any(Function), setOpenableSchemes: expect.any(Function)}),
+    );
+    opener.setOpenableSchemes(['http', 'https']);
+    await expect(opener.canOpenURL('whatsapp://send?phone=1')).resolves.toBe(false);
+    await expect(opener.openURL('whatsapp://send?phone=1')).resolves.toBe(false);
+    expect(opener.openedUrls()).toEqual(['whatsapp://send?phone=1']);
+    opener.setOpenableSchemes();
+    await expect(opener.canOpenURL('WhatsApp://send')).resolves.toBe(true);
+  });
+
+  it('resolves false when the browser refuses to open a tab', async () => {
+    const opener = loadWebOpener();
+    host.open?.mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    await expect(opener.openURL('http://example.com')).resolves.toBe(false);
+  });
+});
