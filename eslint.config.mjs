@@ -18,6 +18,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,cjs}'],
+    rules: {'@typescript-eslint/no-require-imports': 'off'},
+  },
+  {
+    files: ['types/**/*.d.ts'],
+    rules: {'no-var': 'off', '@typescript-eslint/no-explicit-any': 'off'},
+  },
+  {
     files: ['**/*.{js,mjs,cjs}', 'backoffice/**', 'scripts/**', 'e2e/**', 'vite.config.mts'],
     languageOptions: {globals: {...globals.node}},
   },

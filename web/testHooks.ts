@@ -19,6 +19,6 @@ export function installTestHooks(): void {
     push,
     pressBack: pressHardwareBack,
     routes: () =>
-      navigationRef.isReady() ? navigationRef.getRootState().routes.map(({name, params}) => ({name, params})) : [],
+      (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map(({name, params}) => ({name, params})),
   };
 }

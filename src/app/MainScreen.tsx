@@ -1,11 +1,105 @@
-import React from 'react';
-import {Text, View} from 'react-native';
+import React, {useState} from 'react';
+import {type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {useIsFocused} from '@react-navigation/native';
+import {Strings} from '../core/Strings';
+import {exitApp} from '../platform/appExit';
+import {AlertDialog} from '../ui/AlertDialog';
+import {Colors} from '../ui/Colors';
+import {useHardwareBack} from '../ui/hooks';
+import {makeTabBar, tabBarClearance} from './TabBar';
 
-// Temporary: the tabbed main screen replaces this.
+export type MainTabKey = 'home' | 'points' | 'combos' | 'profile';
+
+type MainTab = {
+  key: MainTabKey;
+  /** The translated label, which is also the tab's route name. */
+  label: string;
+  icon: ImageSourcePropType;
+  screen: React.ComponentType;
+};
+
+/** Stands in for a tab screen that is not built yet. */
+function tabPlaceholder(key: MainTabKey, screenName: string): React.ComponentType {
+  function TabPlaceholder(): React.JSX.Element {
+    return (
+      <View style={styles.placeholder} testID={`tab-screen-${key}`}>
+        <Text style={styles.placeholderTitle} accessibilityRole="header">
+          {screenName}
+        </Text>
+        <Text style={styles.placeholderNotice}>This screen is not built yet.</Text>
+      </View>
+    );
+  }
+  TabPlaceholder.displayName = `TabPlaceholder(${key})`;
+  return TabPlaceholder;
+}
+
+// Built once at load, in the configured language; the tab screens replace their placeholders as they are built.
+export const mainTabs: readonly MainTab[] = [
+  {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: tabPlaceholder('home', 'HomeScreen')},
+  {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: tabPlaceholder('points', 'PointsScreen')},
+  {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: tabPlaceholder('combos', 'CombosScreen')},
+  {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: tabPlaceholder('profile', 'ProfileScreen')},
+];
+
+const Tab = createBottomTabNavigator();
+const TabBar = makeTabBar(Object.fromEntries(mainTabs.map(tab => [tab.label, tab.icon])));
+
+/** The app's home base: four tabs, and an exit question on the hardware back button. */
 export function MainScreen(): React.JSX.Element {
+  const [showExitQuestion, setShowExitQuestion] = useState(false);
+
+  // Only while this main screen is on top: a screen pushed over it answers the button itself.
+  const focused = useIsFocused();
+  useHardwareBack(() => setShowExitQuestion(true), focused);
+
+  const exit = (): void => {
+    setShowExitQuestion(false);
+    exitApp();
+  };
+
   return (
-    <View testID="main-screen" style={{flex: 1, alignItems: 'center', justifyContent: 'center'}}>
-      <Text>Velmora Store</Text>
+    <View style={styles.screen} testID="main-screen">
+      <Tab.Navigator id={undefined} tabBar={TabBar} screenOptions={{headerShown: false}}>
+        {mainTabs.map(tab => (
+          <Tab.Screen
+            key={tab.key}
+            name={tab.label}
+            component={tab.screen}
+            options={{tabBarButtonTestID: `tab-${tab.key}`, tabBarAccessibilityLabel: tab.label, tabBarLabel: tab.label}}
+          />
+        ))}
+      </Tab.Navigator>
+      <AlertDialog
+        isVisible={showExitQuestion}
+        type="info"
+        title={Strings.exitSure}
+        showCancelButton
+        showConfirmButton
+        showConfirmLoading={false}
+        cancelText={Strings.cancel}
+        confirmText={Strings.exit}
+        onCancelPressed={() => setShowExitQuestion(false)}
+        onConfirmPressed={exit}
+        testID="exit-dialog"
+      />
     </View>
   );
 }
+
+export default MainScreen;
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Colors.backgroundColor},
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    paddingBottom: tabBarClearance + 24,
+    backgroundColor: Colors.backgroundColor,
+  },
+  placeholderTitle: {fontSize: 22, fontWeight: 'bold', color: Colors.text},
+  placeholderNotice: {marginTop: 8, fontSize: 15, color: Colors.text, opacity: 0.7},
+});

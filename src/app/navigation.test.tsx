@@ -1,4 +1,3 @@
-import React from 'react';
 import {Text} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
@@ -25,7 +24,7 @@ function renderStack() {
 }
 
 function stack() {
-  return navigationRef.getRootState().routes.map(route => ({name: route.name, params: route.params}));
+  return (navigationRef.getRootState()?.routes ?? []).map(route => ({name: route.name, params: route.params}));
 }
 
 async function go(...steps: (() => void)[]) {

@@ -1,0 +1,243 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import Svg, {Path} from 'react-native-svg';
+import {AppConfig} from '../core/AppConfig';
+import {Colors, isLightTheme} from '../ui/Colors';
+
+export const tabBarSettings = {
+  height: Platform.OS === 'ios' ? 80 : 60,
+  curveWidth: 90,
+  curveDepth: 50,
+  circleSize: 40,
+  bottomOffset: Platform.OS === 'ios' ? 0 : -10,
+  activeTint: '#0389FD',
+  /** How far the selected tab rises into the curve. */
+  raise: 10,
+} as const;
+
+/** The room a tab screen leaves at its foot so that nothing hides behind the bar. */
+export const tabBarClearance = tabBarSettings.height + tabBarSettings.bottomOffset;
+
+const inactiveTint = isLightTheme(AppConfig.theme) ? Colors.gray_bold : Colors.whiteGray;
+const iconSize = 24;
+const iconTop = 8;
+const slideMs = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The bar's outline, twice the bar's width, with its dip in the middle: sliding the
+ * whole drawing moves the dip without redrawing it, and it always covers the bar.
+ */
+export function barPath(width: number, height: number): string {
+  const {curveWidth, curveDepth} = tabBarSettings;
+  const centre = width;
+  // A cubic pair with level shoulders and a round floor; its deepest point is three quarters of the depth.
+  const shoulder = curveWidth * 0.64;
+  const outer = curveWidth * 0.44;
+  const inner = curveWidth * 0.42;
+  const floor = curveDepth * 0.75;
+  return [
+    'M0 0',
+    `L${centre - shoulder} 0`,
+    `C${centre - outer} 0 ${centre - inner} ${floor} ${centre} ${floor}`,
+    `C${centre + inner} ${floor} ${centre + outer} 0 ${centre + shoulder} 0`,
+    `L${width * 2} 0`,
+    `L${width * 2} ${height}`,
+    `L0 ${height}`,
+    'Z',
+  ].join(' ');
+}
+
+/** The curved tab bar of the main screen: a dip slides to the selected tab, whose icon rises in a circle. */
+export function makeTabBar(icons: Readonly<Record<string, ImageSourcePropType>>) {
+  return function TabBar(props: BottomTabBarProps): React.JSX.Element {
+    return <CurvedTabBar {...props} icons={icons} />;
+  };
+}
+
+function CurvedTabBar({
+  state,
+  descriptors,
+  navigation,
+  icons,
+}: BottomTabBarProps & {icons: Readonly<Record<string, ImageSourcePropType>>}): React.JSX.Element {
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
+  const count = state.routes.length;
+  const tabWidth = width / Math.max(count, 1);
+  const dipCentre = (state.index + 0.5) * tabWidth;
+
+  const slide = useRef(new Animated.Value(dipCentre - width)).current;
+  const drawnWidth = useRef(width);
+  useEffect(() => {
+    // A new width jumps straight to place; a new tab slides there.
+    if (drawnWidth.current !== width) {
+      drawnWidth.current = width;
+      slide.setValue(dipCentre - width);
+      return undefined;
+    }
+    const animation = Animated.timing(slide, {
+      toValue: dipCentre - width,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [dipCentre, width, slide]);
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) {
+      setWidth(measured);
+    }
+  };
+
+  return (
+    <View style={styles.bar} onLayout={onLayout} testID="tab-bar" accessibilityRole="tablist">
+      <View style={styles.clip} pointerEvents="none">
+        <Animated.View style={[styles.drawing, {width: width * 2, transform: [{translateX: slide}]}]} testID="tab-bar-curve">
+          <Svg width={width * 2} height={tabBarSettings.height}>
+            <Path d={barPath(width, tabBarSettings.height)} fill={Colors.navbar} stroke="rgba(0, 0, 0, 0.06)" strokeWidth={1} />
+          </Svg>
+        </Animated.View>
+      </View>
+      <View style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const {options} = descriptors[route.key];
+          const focused = state.index === index;
+          const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
+          const onPress = (): void => {
+            const event = navigation.emit({type: 'tabPress', target: route.key, canPreventDefault: true});
+            if (!focused && !event.defaultPrevented) {
+              navigation.navigate(route.name, route.params);
+            }
+          };
+          const onLongPress = (): void => {
+            navigation.emit({type: 'tabLongPress', target: route.key});
+          };
+          return (
+            <TabItem
+              key={route.key}
+              label={label}
+              icon={icons[route.name]}
+              focused={focused}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              testID={options.tabBarButtonTestID}
+              accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function TabItem({
+  label,
+  icon,
+  focused,
+  onPress,
+  onLongPress,
+  testID,
+  accessibilityLabel,
+}: {
+  label: string;
+  icon: ImageSourcePropType | undefined;
+  focused: boolean;
+  onPress: () => void;
+  onLongPress: () => void;
+  testID?: string;
+  accessibilityLabel: string;
+}): React.JSX.Element {
+  const focus = useRef(new Animated.Value(focused ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(focus, {
+      toValue: focused ? 1 : 0,
+      duration: slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [focused, focus]);
+
+  const rise = focus.interpolate({inputRange: [0, 1], outputRange: [0, -tabBarSettings.raise]});
+  const circleScale = focus.interpolate({inputRange: [0, 1], outputRange: [0.4, 1]});
+  const labelFold = focus.interpolate({inputRange: [0, 1], outputRange: [1, 0]});
+  const labelDrop = focus.interpolate({inputRange: [0, 1], outputRange: [0, 6]});
+
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{selected: focused}}
+      accessibilityLabel={accessibilityLabel}>
+      <Animated.View style={[styles.iconBox, {transform: [{translateY: rise}]}]}>
+        <Animated.View style={[styles.circle, {opacity: focus, transform: [{scale: circleScale}]}]} />
+        {icon !== undefined ? (
+          <Image
+            source={icon}
+            style={[styles.icon, {tintColor: focused ? Colors.white : inactiveTint}]}
+            resizeMode="contain"
+          />
+        ) : null}
+      </Animated.View>
+      <Animated.Text
+        style={[styles.label, {color: inactiveTint, opacity: labelFold, transform: [{translateY: labelDrop}, {scaleY: labelFold}]}]}
+        numberOfLines={1}
+        accessibilityElementsHidden={focused}
+        importantForAccessibility={focused ? 'no-hide-descendants' : 'auto'}>
+        {label}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: tabBarSettings.bottomOffset,
+    height: tabBarSettings.height,
+  },
+  // The drawing is wider than the bar; the rising circle must not be clipped, so only the drawing is.
+  clip: {...StyleSheet.absoluteFill, overflow: 'hidden'},
+  drawing: {position: 'absolute', left: 0, top: 0, height: tabBarSettings.height},
+  tabs: {flex: 1, flexDirection: 'row'},
+  tab: {flex: 1, alignItems: 'center', paddingTop: iconTop},
+  iconBox: {width: tabBarSettings.circleSize, height: iconSize, alignItems: 'center', justifyContent: 'center'},
+  circle: {
+    position: 'absolute',
+    top: (iconSize - tabBarSettings.circleSize) / 2,
+    left: 0,
+    width: tabBarSettings.circleSize,
+    height: tabBarSettings.circleSize,
+    borderRadius: tabBarSettings.circleSize / 2,
+    backgroundColor: tabBarSettings.activeTint,
+    elevation: 4,
+    shadowColor: tabBarSettings.activeTint,
+    shadowOffset: {width: 0, height: 3},
+    shadowOpacity: 0.35,
+    shadowRadius: 5,
+  },
+  icon: {width: iconSize - 2, height: iconSize - 2},
+  label: {fontSize: 11, marginTop: 2, fontWeight: '600'},
+});

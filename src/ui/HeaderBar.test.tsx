@@ -1,0 +1,156 @@
+import {StatusBar} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import * as storage from '../core/storage';
+import {clearItem, setItem, StorageKeys} from '../core/storage';
+import {cartBadgeCount, HeaderBar} from './HeaderBar';
+
+// The English build: the build settings are read when AppConfig is first loaded.
+jest.mock('../core/AppConfig', () => {
+  process.env.VELMORA_LANGUAGE = '1';
+  return jest.requireActual('../core/AppConfig');
+});
+
+jest.mock('../app/navigation', () => ({push: jest.fn()}));
+const {push} = jest.requireMock('../app/navigation') as {push: jest.Mock};
+
+// Fake from the start: React's scheduler keeps the timer functions it found first.
+jest.useFakeTimers();
+
+async function tick(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const cart = (...quantities: unknown[]) => JSON.stringify(quantities.map(quantity => ({id: 1, quantity})));
+
+describe('cartBadgeCount', () => {
+  it.each<[string, string | null, number]>([
+    ['no cart', null, 0],
+    ['an empty cart', '[]', 0],
+    ['a text that is not JSON', '{oops', 0],
+    ['a record instead of a list', '{"quantity": 3}', 0],
+    ['numbers, texts and fractions', cart(2, '1', 0.5), 3.5],
+    ['texts with trailing words', cart('2 kg', '1'), 3],
+    ['quantities summing to 0', cart(0, '0'), 0],
+  ])('%s counts %p', (_, stored, expected) => {
+    expect(cartBadgeCount(stored)).toBe(expected);
+  });
+
+  it.each([
+    ['a blank quantity', cart(2, '')],
+    ['a missing quantity', JSON.stringify([{id: 1, quantity: 2}, {id: 2}])],
+    ['a line that is not a record', JSON.stringify([{quantity: 2}, null])],
+  ])('%s makes the sum not a number instead of being skipped', (_, stored) => {
+    expect(cartBadgeCount(stored)).toBeNaN();
+  });
+});
+
+describe('HeaderBar', () => {
+  beforeEach(async () => {
+    push.mockClear();
+    await clearItem(StorageKeys.shoppingCart);
+  });
+
+  it('reads the cart first 1000 ms after opening, then every second, until it closes', async () => {
+    await setItem(StorageKeys.shoppingCart, cart(2, '1', 0.5));
+    const view = render(<HeaderBar title="Favorites" dark showShoppingCart />);
+    await tick(999);
+    expect(screen.queryByTestId('header-cart-badge')).toBeNull();
+    await tick(1);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('3.5');
+
+    // A line added elsewhere shows within a second.
+    await setItem(StorageKeys.shoppingCart, cart(2, '1', 0.5, 4));
+    await tick(1000);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('7.5');
+
+    const reads = jest.spyOn(storage, 'getItem');
+    await tick(1000);
+    expect(reads).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await tick(3000);
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
+  });
+
+  it.each([
+    ['an emptied cart', '[]'],
+    ['a zero count', cart(0)],
+    ['a count that is not a number', cart(1, ' ')],
+    ['an unreadable cart', 'not json'],
+  ])('hides the badge for %s', async (_, stored) => {
+    await setItem(StorageKeys.shoppingCart, cart(1));
+    render(<HeaderBar dark showShoppingCart />);
+    await tick(1000);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('1');
+    await setItem(StorageKeys.shoppingCart, stored);
+    await tick(1000);
+    expect(screen.queryByTestId('header-cart-badge')).toBeNull();
+  });
+
+  it('opens the cart from the cart button', () => {
+    render(<HeaderBar dark showShoppingCart />);
+    fireEvent.press(screen.getByTestId('header-cart'));
+    expect(push).toHaveBeenCalledWith('shoppingCart');
+  });
+
+  it('shows the back button unless showBack is false, and runs the buttons it is given', () => {
+    const pressBackButton = jest.fn();
+    const pressConfirmButton = jest.fn();
+    const pressSettingButton = jest.fn();
+    const {rerender} = render(
+      <HeaderBar
+        title="Add card"
+        pressBackButton={pressBackButton}
+        showConfirmButton
+        pressConfirmButton={pressConfirmButton}
+        showSettingButton
+        pressSettingButton={pressSettingButton}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('header-confirm'));
+    fireEvent.press(screen.getByTestId('header-search-button'));
+    expect(pressBackButton).toHaveBeenCalledTimes(1);
+    expect(pressConfirmButton).toHaveBeenCalledTimes(1);
+    expect(pressSettingButton).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('header-search-button')).toHaveTextContent('Search');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Add card');
+    expect(screen.queryByTestId('header-cart')).toBeNull();
+
+    rerender(<HeaderBar title="Add card" showBack={false} />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+
+  it('searches on every change, on submit and with the clear icon', () => {
+    const onSearching = jest.fn();
+    const {rerender} = render(<HeaderBar dark searchBar search="" onSearching={onSearching} />);
+    const input = screen.getByTestId('header-search-input');
+    expect(input.props.placeholder).toBe('Search...');
+    expect(screen.getByTestId('header-search-icon-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('header-search-clear')).toBeNull();
+
+    fireEvent.changeText(input, 'a');
+    fireEvent.changeText(input, 'ab');
+    rerender(<HeaderBar dark searchBar search="ab" searching onSearching={onSearching} />);
+    fireEvent(screen.getByTestId('header-search-input'), 'submitEditing', {nativeEvent: {text: 'ab'}});
+    expect(screen.getByTestId('header-search-spinner')).toBeTruthy();
+    expect(screen.getByTestId('header-search-icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-search-clear'));
+    expect(onSearching.mock.calls).toEqual([['a'], ['ab'], ['ab'], ['']]);
+  });
+
+  it.each([
+    [{transparent: true}, true, 'light-content'],
+    [{dark: true}, false, 'dark-content'],
+  ])('sets the status bar for %p', (props, hidden, barStyle) => {
+    render(<HeaderBar title="Profile" {...props} />);
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      hidden,
+      barStyle,
+      backgroundColor: 'whitesmoke',
+      translucent: false,
+    });
+  });
+});
