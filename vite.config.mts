@@ -9,6 +9,8 @@ const root = path.dirname(new URL(import.meta.url).pathname);
 const buildSettings = ['VELMORA_API_URL', 'VELMORA_LANGUAGE', 'VELMORA_THEME', 'VELMORA_DEMO_EMAIL'];
 const define: Record<string, string> = {
   __DEV__: 'false',
+  // Some React Native libraries still name Node's global object.
+  global: 'globalThis',
   'process.env.NODE_ENV': JSON.stringify('production'),
 };
 for (const name of buildSettings) {

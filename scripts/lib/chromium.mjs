@@ -21,17 +21,38 @@ export function findChromium() {
   return null;
 }
 
-/** Finds Chromium, installing Debian's package when running as root; null when none can be had. */
+const canInstall = () => process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+
+function aptInstall(packages) {
+  const env = {...process.env, DEBIAN_FRONTEND: 'noninteractive'};
+  execFileSync('apt-get', ['update', '-qq'], {stdio: 'inherit', env});
+  execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {stdio: 'inherit', env});
+}
+
+function hasChineseFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh'], {encoding: 'utf8'}).trim() !== '';
+  } catch {
+    return true; // no fontconfig to ask: leave the machine as it is
+  }
+}
+
+/**
+ * Finds Chromium, installing Debian's package when running as root; null when none can be had.
+ * As root it also adds a Chinese font, so the Chinese build's screenshots show real glyphs.
+ */
 export function ensureChromium(log = console.log) {
   let found = findChromium();
-  if (found || process.env.CHROMIUM_PATH) {
-    return found;
+  const missing = [];
+  if (!found && !process.env.CHROMIUM_PATH) {
+    missing.push('chromium');
   }
-  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    log('No Chromium found: installing Debian\'s chromium package...');
-    const env = {...process.env, DEBIAN_FRONTEND: 'noninteractive'};
-    execFileSync('apt-get', ['update', '-qq'], {stdio: 'inherit', env});
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {stdio: 'inherit', env});
+  if (canInstall() && !hasChineseFont()) {
+    missing.push('fonts-wqy-zenhei');
+  }
+  if (missing.length > 0 && canInstall()) {
+    log(`Installing Debian's ${missing.join(', ')}...`);
+    aptInstall(missing);
     found = findChromium();
   }
   return found;

@@ -5,6 +5,9 @@ import type {RootStackParamList, RouteKey} from './routes';
 import {BackListeningRoutes} from './routes';
 import {backStep} from './navigation';
 import {useHardwareBack} from '../ui/hooks';
+import {HeaderBar} from '../ui/HeaderBar';
+import {Colors} from '../ui/Colors';
+import {CommonStyles} from '../ui/CommonStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, RouteKey>;
 
@@ -20,29 +23,32 @@ function describe(params: unknown): string {
 export function PlaceholderScreen({route}: Props): React.JSX.Element {
   const key = route.name;
   const params = (route.params ?? {}) as Record<string, unknown>;
-  useHardwareBack(
-    () => backStep(key, {product: params.product as never, order: params.order, index: params.index, from: params.from}),
-    BackListeningRoutes.includes(key),
-  );
+  const goBack = () =>
+    backStep(key, {
+      product: params.product as {id?: unknown; is_favorite?: unknown} | null,
+      order: params.order,
+      index: params.index,
+      from: params.from,
+    });
+  useHardwareBack(goBack, BackListeningRoutes.includes(key));
   return (
-    <View style={styles.screen} testID={`placeholder-${key}`}>
-      <Text style={styles.title} accessibilityRole="header">
-        {key}
-      </Text>
-      <Text style={styles.notice}>This screen is not built yet.</Text>
-      <ScrollView style={styles.paramsBox}>
-        <Text style={styles.params} testID={`placeholder-${key}-params`}>
-          {describe(params)}
-        </Text>
-      </ScrollView>
+    <View style={CommonStyles.background} testID={`placeholder-${key}`}>
+      <HeaderBar title={key} dark showShoppingCart={key !== 'shoppingCart'} pressBackButton={goBack} />
+      <View style={styles.body}>
+        <Text style={styles.notice}>This screen is not built yet.</Text>
+        <ScrollView style={styles.paramsBox}>
+          <Text style={styles.params} testID={`placeholder-${key}-params`}>
+            {describe(params)}
+          </Text>
+        </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, padding: 24, paddingTop: 48, backgroundColor: '#FFFFFF'},
-  title: {fontSize: 22, fontWeight: '700', color: '#1F2933'},
-  notice: {marginTop: 8, fontSize: 15, color: '#52606D'},
-  paramsBox: {marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#F0F4F8'},
-  params: {fontFamily: 'monospace', fontSize: 13, color: '#243B53'},
+  body: {flex: 1, padding: 20},
+  notice: {fontSize: 15, color: Colors.text},
+  paramsBox: {marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: Colors.cards, flexGrow: 0},
+  params: {fontFamily: 'monospace', fontSize: 13, color: Colors.text},
 });
