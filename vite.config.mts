@@ -59,11 +59,21 @@ function assetRequires(): Plugin {
   };
 }
 
+// The page declares the language of the build's texts.
+function documentLanguage(): Plugin {
+  const language = parseInt(process.env.VELMORA_LANGUAGE ?? '2', 10);
+  const tag = language === 1 ? 'en' : Number.isNaN(language) || language === 2 ? 'es' : 'zh';
+  return {
+    name: 'velmora-document-language',
+    transformIndexHtml: html => html.replace(/<html lang="[^"]*">/, `<html lang="${tag}">`),
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   define,
-  plugins: [jsxInJs(), assetRequires()],
+  plugins: [jsxInJs(), assetRequires(), documentLanguage()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
     alias: [

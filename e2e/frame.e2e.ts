@@ -99,6 +99,12 @@ for (const {variant, table, theme} of builds) {
         assert.equal((await visible(page, `tab-${tab}`).innerText()).trim(), table[key]);
       }
       await saveScreenshot(page, `main-phone-${variant}`);
+      if (theme !== 1) {
+        const tablet = await openApp(stack, viewports.tabletLandscape);
+        await visible(tablet.page, 'main-screen').waitFor();
+        await saveScreenshot(tablet.page, `main-tabletLandscape-${variant}`);
+        await tablet.context.close();
+      }
 
       await page.keyboard.press('Escape');
       const dialog = visible(page, 'exit-dialog');
@@ -108,6 +114,7 @@ for (const {variant, table, theme} of builds) {
         assert.ok(dialogText.includes(table[key]), `the dialog shows ${key}`);
       }
       await visible(page, 'exit-dialog-cancel').click();
+      await dialog.waitFor({state: 'detached'});
 
       await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
       const screen = visible(page, 'placeholder-category');
@@ -118,6 +125,7 @@ for (const {variant, table, theme} of builds) {
       assert.ok(header.includes(table.back) && header.includes(table.cart), 'the header shows its labels');
       const body = await page.locator('body').innerText();
       assert.doesNotMatch(body, /undefined|\[object Object\]/);
+      await page.waitForTimeout(1100); // the title's entrance
       await saveScreenshot(page, `placeholder-phone-${variant}`);
       assert.deepEqual(errors, []);
     });
