@@ -8,19 +8,9 @@ import {
   isPlacedOrder,
   isStartedGatewayReply,
 } from '../src/core/records';
-import {homeDeliveryOrder, startTestBackOffice, type TestBackOffice} from './testClient';
+import {homeDeliveryOrder, setUpTestBackOffice} from './testClient';
 
-let backOffice: TestBackOffice;
-
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
-});
-
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  await backOffice.admin('reset', {});
-});
+const backOffice = setUpTestBackOffice();
 
 // Ana's seeded cards: 1 Visa, 2 Mastercard, 3 American Express, 4 Diners Club.
 const byCard = (cardId: number) => homeDeliveryOrder({payment_method: 2, is_paid: 1, card_id: cardId});

@@ -17,19 +17,9 @@ import {
   toInt,
 } from '../src/core/records';
 import {ACTIONS} from './actions';
-import {ONE_PIXEL_PNG, homeDeliveryOrder, startTestBackOffice, type TestBackOffice} from './testClient';
+import {ONE_PIXEL_PNG, homeDeliveryOrder, setUpTestBackOffice} from './testClient';
 
-let backOffice: TestBackOffice;
-
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
-});
-
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  await backOffice.admin('reset', {});
-});
+const backOffice = setUpTestBackOffice();
 
 const now = () => new Date().toJSON();
 const everyProduct = (value: unknown) => isList(value) && value.length > 0 && value.every(isProduct);
@@ -90,16 +80,14 @@ const CASES: Record<string, Case> = {
   facebookLogin: {
     body: async () => {
       const profile = {id: '10203040', name: 'Pedro Solís', email: 'pedro@example.com', url: 'https://example.com/pedro.jpg'};
-      const token = await fetch(`${backOffice.url}/__provider/facebook/token`, {method: 'POST', body: JSON.stringify(profile)}).then(response => response.json());
-      return {...profile, token: token.token};
+      return {...profile, token: await backOffice.providerToken('facebook', profile)};
     },
     fits: reply => readSignInReply(reply).kind === 'signedIn',
   },
   appleLogin: {
     body: async () => {
       const profile = {user: '001234.abcd', email: 'lucia@example.com', name: 'Lucía Arias'};
-      const token = await fetch(`${backOffice.url}/__provider/apple/token`, {method: 'POST', body: JSON.stringify(profile)}).then(response => response.json());
-      return {...profile, token: token.token};
+      return {...profile, token: await backOffice.providerToken('apple', profile)};
     },
     fits: reply => readSignInReply(reply).kind === 'signedIn',
   },

@@ -1,7 +1,7 @@
 // Pictures of the seeded store, drawn on request as small PNGs: flat colour
 // fields and simple shapes, the same bytes for the same description every time.
 
-import {deflateSync} from 'node:zlib';
+import {PNG_SIGNATURE, encodePng, parseHexColour, type Rgb} from '../scripts/lib/png';
 
 export type MotifName =
   | 'can'
@@ -70,15 +70,11 @@ export interface PictureSpec {
   text?: string;
 }
 
-type Rgb = readonly [number, number, number];
+const GREY: Rgb = [128, 128, 128];
 
+/** A seeded colour, grey when it is malformed. */
 export function hexToRgb(hex: string): Rgb {
-  const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
-  if (!match) {
-    return [128, 128, 128];
-  }
-  const value = parseInt(match[1], 16);
-  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+  return parseHexColour(hex) ?? GREY;
 }
 
 function mix(a: Rgb, b: Rgb, amount: number): Rgb {
@@ -1052,65 +1048,12 @@ const SCENES: Record<SceneName, (canvas: Canvas, spec: PictureSpec) => void> = {
   combo: drawCombo,
 };
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let value = n;
-    for (let bit = 0; bit < 8; bit++) {
-      value = value & 1 ? 0xedb88320 ^ (value >>> 1) : value >>> 1;
-    }
-    table[n] = value >>> 0;
-  }
-  return table;
-})();
-
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of data) {
-    crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData));
-  return Buffer.concat([length, typeAndData, crc]);
-}
-
-/** An 8-bit RGB PNG of the raster, every scanline unfiltered. */
-export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  header[10] = 0;
-  header[11] = 0;
-  header[12] = 0;
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0;
-    rgb.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, {level: 9})),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 export function renderPicture(spec: PictureSpec): Buffer {
   const width = Math.max(1, Math.min(2048, Math.round(spec.width)));
   const height = Math.max(1, Math.min(2048, Math.round(spec.height)));
   const canvas = new Canvas(width, height);
   SCENES[spec.scene](canvas, spec);
-  return encodePng(width, height, canvas.pixels);
+  return encodePng(width, height, canvas.pixels, {channels: 3});
 }
 
 /** The seeded pictures by address, each drawn once when first asked for. */
@@ -1140,7 +1083,7 @@ export class PictureLibrary {
 
 /** The content type of an uploaded picture by its first bytes, or null when it is no picture we serve. */
 export function sniffImageType(data: Buffer): string | null {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (data.length >= 8 && data.subarray(0, 8).equals(PNG_SIGNATURE)) {
     return 'image/png';
   }
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {

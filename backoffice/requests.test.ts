@@ -3,19 +3,9 @@
 import {networkInterfaces} from 'node:os';
 import {isList, isRecord} from '../src/core/records';
 import {fold} from './text';
-import {ONE_PIXEL_PNG, homeDeliveryOrder, startTestBackOffice, type TestBackOffice} from './testClient';
+import {ONE_PIXEL_PNG, homeDeliveryOrder, startTestBackOffice, setUpTestBackOffice} from './testClient';
 
-let backOffice: TestBackOffice;
-
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
-});
-
-afterAll(() => backOffice.close());
-
-beforeEach(async () => {
-  await backOffice.admin('reset', {});
-});
+const backOffice = setUpTestBackOffice();
 
 const productNames = (reply: unknown) => (reply as Array<{name: string}>).map(product => product.name);
 
@@ -249,15 +239,10 @@ describe('accounts', () => {
     expect(reply.json.permissions.map(permission => permission.slug)).toContain('seetracking');
   });
 
-  async function providerToken(provider: 'facebook' | 'apple', profile: Record<string, unknown>): Promise<string> {
-    const reply = await fetch(`${backOffice.url}/__provider/${provider}/token`, {method: 'POST', body: JSON.stringify(profile)});
-    return ((await reply.json()) as {token: string}).token;
-  }
-
   it('refuses a social sign-in without a token the stand-in issued for that profile', async () => {
     const profile = {id: '555', name: 'Pedro Solís', email: 'pedro@example.com', url: ''};
-    const otherToken = await providerToken('facebook', {...profile, id: '556'});
-    const appleToken = await providerToken('apple', {user: '555', email: 'pedro@example.com', name: 'Pedro'});
+    const otherToken = await backOffice.providerToken('facebook', {...profile, id: '556'});
+    const appleToken = await backOffice.providerToken('apple', {user: '555', email: 'pedro@example.com', name: 'Pedro'});
     for (const token of [undefined, 'fb_made-up', otherToken, appleToken]) {
       expect((await backOffice.post<{user: unknown}>('facebookLogin', {...profile, token})).json.user).toBeNull();
     }
@@ -268,13 +253,13 @@ describe('accounts', () => {
       email: 'lucia@example.com',
       name: 'Lucía Arias',
       user: '000999.zz',
-      token: await providerToken('apple', {user: '000999.zz', email: 'lucia@example.com', name: 'Lucía Arias'}),
+      token: await backOffice.providerToken('apple', {user: '000999.zz', email: 'lucia@example.com', name: 'Lucía Arias'}),
     });
     const later = await backOffice.post<{user: {id: number; name: string}}>('appleLogin', {
       email: null,
       name: ' ',
       user: '000999.zz',
-      token: await providerToken('apple', {user: '000999.zz'}),
+      token: await backOffice.providerToken('apple', {user: '000999.zz'}),
     });
     expect(first.json.user.name).toBe('Lucía Arias');
     expect(later.json.user).toEqual(first.json.user);

@@ -16,6 +16,8 @@ export interface TestBackOffice {
   post<T = unknown>(action: string, body?: unknown, options?: {raw?: boolean}): Promise<Reply<T>>;
   admin<T = unknown>(route: string, body?: unknown): Promise<Reply<T>>;
   get<T = unknown>(path: string, headers?: Record<string, string>): Promise<Reply<T>>;
+  /** A token the sign-in stand-in issues for `profile`, as the provider's own SDK would get it. */
+  providerToken(provider: 'facebook' | 'apple', profile: Record<string, unknown>): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -48,7 +50,47 @@ export async function startTestBackOffice(options: BackOfficeOptions = {}): Prom
     async get(path, extra = {}) {
       return read(await fetch(`${url}${path}`, {headers: extra}));
     },
+    async providerToken(provider, profile) {
+      const reply = await fetch(`${url}/__provider/${provider}/token`, {method: 'POST', body: JSON.stringify(profile)});
+      return ((await reply.json()) as {token: string}).token;
+    },
     close: () => server.close(),
+  };
+}
+
+/**
+ * The back office of a test file: started before its first test, back to the seed before each
+ * test, stopped after the last. Call it at the top of the file; use the handle inside tests.
+ */
+export function setUpTestBackOffice(options: BackOfficeOptions = {}): TestBackOffice {
+  let running: TestBackOffice | undefined;
+  const current = (): TestBackOffice => {
+    if (!running) {
+      throw new Error('the test back office is only there inside tests and hooks');
+    }
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startTestBackOffice(options);
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    await current().admin('reset', {});
+  });
+
+  return {
+    get url() {
+      return current().url;
+    },
+    get server() {
+      return current().server;
+    },
+    post: <T>(action: string, body?: unknown, postOptions?: {raw?: boolean}) => current().post<T>(action, body, postOptions),
+    admin: <T>(route: string, body?: unknown) => current().admin<T>(route, body),
+    get: <T>(path: string, headers?: Record<string, string>) => current().get<T>(path, headers),
+    providerToken: (provider, profile) => current().providerToken(provider, profile),
+    close: () => current().close(),
   };
 }
 

@@ -2,25 +2,32 @@
 //
 //   npx tsx scripts/build-card-images.ts
 //
-// Plain code and node:zlib only, so the same run always writes the same bytes. Shapes are
-// drawn from signed distances (negative inside), which gives smooth edges without supersampling.
+// The raster and the encoder are scripts/lib/png.ts, so the same run always writes the same bytes.
 import {mkdirSync, writeFileSync} from 'node:fs';
 import {dirname, join} from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {deflateSync} from 'node:zlib';
+import {
+  Canvas,
+  circle,
+  colour,
+  intersect,
+  outline,
+  polygon,
+  polyline,
+  roundRect,
+  subtract,
+  union,
+  type Box,
+  type Colour,
+  type Paint,
+  type Shape,
+} from './lib/png';
 
 const outputFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'img', 'default', 'credit_card');
 
-// Colours -----------------------------------------------------------------------------------
+// Gradients -----------------------------------------------------------------------------------
 
-type Color = {r: number; g: number; b: number; a: number};
-
-function hex(text: string, alpha = 1): Color {
-  const value = parseInt(text.slice(1), 16);
-  return {r: ((value >> 16) & 255) / 255, g: ((value >> 8) & 255) / 255, b: (value & 255) / 255, a: alpha};
-}
-
-function mix(from: Color, to: Color, amount: number): Color {
+function mix(from: Colour, to: Colour, amount: number): Colour {
   const t = Math.min(1, Math.max(0, amount));
   return {
     r: from.r + (to.r - from.r) * t,
@@ -30,101 +37,30 @@ function mix(from: Color, to: Color, amount: number): Color {
   };
 }
 
-type Paint = Color | ((x: number, y: number) => Color);
-
 /** A gradient along the line from (x0, y0) to (x1, y1). */
-function linear(x0: number, y0: number, x1: number, y1: number, from: Color, to: Color): Paint {
+function linear(x0: number, y0: number, x1: number, y1: number, from: Colour, to: Colour): Paint {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const length = dx * dx + dy * dy;
   return (x, y) => mix(from, to, ((x - x0) * dx + (y - y0) * dy) / length);
 }
 
-// Shapes as signed distances ------------------------------------------------------------------
-
-type Shape = (x: number, y: number) => number;
-type Box = {x0: number; y0: number; x1: number; y1: number};
-
-function circle(cx: number, cy: number, radius: number): Shape {
-  return (x, y) => Math.hypot(x - cx, y - cy) - radius;
-}
-
-function roundedRect(x0: number, y0: number, x1: number, y1: number, radius: number): Shape {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const halfWidth = (x1 - x0) / 2 - radius;
-  const halfHeight = (y1 - y0) / 2 - radius;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - halfWidth;
-    const qy = Math.abs(y - cy) - halfHeight;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-  };
-}
-
-/** A closed polygon, corners in order. */
-function polygon(corners: [number, number][]): Shape {
-  return (x, y) => {
-    let distance = Infinity;
-    let inside = false;
-    for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
-      const [ax, ay] = corners[j];
-      const [bx, by] = corners[i];
-      distance = Math.min(distance, segmentDistance(x, y, ax, ay, bx, by));
-      if (ay > y !== by > y && x < ((bx - ax) * (y - ay)) / (by - ay) + ax) {
-        inside = !inside;
-      }
-    }
-    return inside ? -distance : distance;
-  };
-}
-
-function intersect(...shapes: Shape[]): Shape {
-  return (x, y) => Math.max(...shapes.map(shape => shape(x, y)));
-}
-
-function subtract(shape: Shape, hole: Shape): Shape {
-  return (x, y) => Math.max(shape(x, y), -hole(x, y));
-}
-
-/** The band of the given width along a shape's edge. */
-function outline(shape: Shape, width: number): Shape {
-  return (x, y) => Math.abs(shape(x, y)) - width / 2;
-}
-
-function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const length = dx * dx + dy * dy;
-  const t = length === 0 ? 0 : Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / length));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-}
+// Strokes -------------------------------------------------------------------------------------
 
 type Polyline = [number, number][];
 
-/** Round-capped strokes along polylines. */
+/** Round-capped strokes along polylines, and the box that holds them. */
 function strokes(lines: Polyline[], width: number): {shape: Shape; box: Box} {
-  const segments: number[][] = [];
   const box = {x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity};
   for (const line of lines) {
-    for (let i = 0; i < line.length; i++) {
-      const [x, y] = line[i];
+    for (const [x, y] of line) {
       box.x0 = Math.min(box.x0, x - width);
       box.y0 = Math.min(box.y0, y - width);
       box.x1 = Math.max(box.x1, x + width);
       box.y1 = Math.max(box.y1, y + width);
-      if (i > 0) {
-        segments.push([line[i - 1][0], line[i - 1][1], x, y]);
-      }
     }
   }
-  const shape: Shape = (x, y) => {
-    let distance = Infinity;
-    for (const [ax, ay, bx, by] of segments) {
-      distance = Math.min(distance, segmentDistance(x, y, ax, ay, bx, by));
-    }
-    return distance - width / 2;
-  };
-  return {shape, box};
+  return {shape: union(...lines.map(line => polyline(line, width))), box};
 }
 
 // A stroke alphabet ---------------------------------------------------------------------------
@@ -212,162 +148,32 @@ function textLine(text: string, cx: number, cy: number, style: TextStyle): {line
   return {lines, letters};
 }
 
-// The canvas ----------------------------------------------------------------------------------
+// Drawing -------------------------------------------------------------------------------------
 
-class Canvas {
-  readonly pixels: Float64Array;
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    // Premultiplied red, green, blue, alpha.
-    this.pixels = new Float64Array(width * height * 4);
-  }
-
-  fill(shape: Shape, paint: Paint, box: Box = {x0: 0, y0: 0, x1: this.width, y1: this.height}): void {
-    const x0 = Math.max(0, Math.floor(box.x0));
-    const y0 = Math.max(0, Math.floor(box.y0));
-    const x1 = Math.min(this.width, Math.ceil(box.x1));
-    const y1 = Math.min(this.height, Math.ceil(box.y1));
-    for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
-        const px = x + 0.5;
-        const py = y + 0.5;
-        const coverage = Math.min(1, Math.max(0, 0.5 - shape(px, py)));
-        if (coverage === 0) {
-          continue;
-        }
-        const color = typeof paint === 'function' ? paint(px, py) : paint;
-        const alpha = color.a * coverage;
-        const at = (y * this.width + x) * 4;
-        const keep = 1 - alpha;
-        this.pixels[at] = color.r * alpha + this.pixels[at] * keep;
-        this.pixels[at + 1] = color.g * alpha + this.pixels[at + 1] * keep;
-        this.pixels[at + 2] = color.b * alpha + this.pixels[at + 2] * keep;
-        this.pixels[at + 3] = alpha + this.pixels[at + 3] * keep;
-      }
-    }
-  }
-
-  stroke(lines: Polyline[], width: number, paint: Paint, clip?: Shape): void {
-    const {shape, box} = strokes(lines, width);
-    this.fill(clip ? intersect(shape, clip) : shape, paint, box);
-  }
-
-  png(): Buffer {
-    const rowLength = this.width * 4;
-    const rows: Buffer[] = [];
-    let previous = Buffer.alloc(rowLength);
-    for (let y = 0; y < this.height; y++) {
-      const row = Buffer.alloc(rowLength);
-      for (let x = 0; x < this.width; x++) {
-        const at = (y * this.width + x) * 4;
-        const alpha = this.pixels[at + 3];
-        if (alpha <= 0.5 / 255) {
-          continue;
-        }
-        row[x * 4] = Math.round((this.pixels[at] / alpha) * 255);
-        row[x * 4 + 1] = Math.round((this.pixels[at + 1] / alpha) * 255);
-        row[x * 4 + 2] = Math.round((this.pixels[at + 2] / alpha) * 255);
-        row[x * 4 + 3] = Math.round(alpha * 255);
-      }
-      rows.push(filterRow(row, previous));
-      previous = row;
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8; // bits per channel
-    header[9] = 6; // red, green, blue, alpha
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(Buffer.concat(rows), {level: 9})),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-// PNG ---------------------------------------------------------------------------------------
-
-function paeth(left: number, up: number, upLeft: number): number {
-  const estimate = left + up - upLeft;
-  const toLeft = Math.abs(estimate - left);
-  const toUp = Math.abs(estimate - up);
-  const toUpLeft = Math.abs(estimate - upLeft);
-  return toLeft <= toUp && toLeft <= toUpLeft ? left : toUp <= toUpLeft ? up : upLeft;
-}
-
-// Tries the five PNG row filters and keeps the one whose bytes look smallest.
-function filterRow(row: Buffer, previous: Buffer): Buffer {
-  let best: Buffer | undefined;
-  let bestScore = Infinity;
-  for (let type = 0; type <= 4; type++) {
-    const out = Buffer.alloc(row.length + 1);
-    out[0] = type;
-    let score = 0;
-    for (let i = 0; i < row.length; i++) {
-      const left = i >= 4 ? row[i - 4] : 0;
-      const up = previous[i];
-      const upLeft = i >= 4 ? previous[i - 4] : 0;
-      const predicted =
-        type === 0 ? 0 : type === 1 ? left : type === 2 ? up : type === 3 ? (left + up) >> 1 : paeth(left, up, upLeft);
-      const value = (row[i] - predicted) & 255;
-      out[i + 1] = value;
-      score += value < 128 ? value : 256 - value;
-    }
-    if (score < bestScore) {
-      bestScore = score;
-      best = out;
-    }
-  }
-  return best as Buffer;
-}
-
-const crcTable = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of data) {
-    crc = crcTable[(crc ^ byte) & 255] ^ (crc >>> 8);
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+function stroke(canvas: Canvas, lines: Polyline[], width: number, paint: Paint, clip?: Shape): void {
+  const {shape, box} = strokes(lines, width);
+  canvas.fill(clip ? intersect(shape, clip) : shape, paint, box);
 }
 
 // Card faces ----------------------------------------------------------------------------------
 // 600 x 400: twice the size at which the payment screen's carousel shows a card.
 
-const white = hex('#FFFFFF');
+const white = colour('#FFFFFF');
 
 function cardFace(light: string, dark: string): Canvas {
   const canvas = new Canvas(600, 400);
-  const card = roundedRect(0, 0, 600, 400, 32);
-  canvas.fill(card, linear(0, 0, 600, 400, hex(light), hex(dark)));
+  const card = roundRect(0, 0, 600, 400, 32);
+  canvas.fill(card, linear(0, 0, 600, 400, colour(light), colour(dark)));
   // Two soft discs for depth, kept inside the card.
-  canvas.fill(intersect(circle(540, 30, 230), card), hex('#FFFFFF', 0.07));
-  canvas.fill(intersect(circle(620, 400, 170), card), hex('#FFFFFF', 0.06));
-  canvas.fill(intersect(circle(-40, 420, 200), card), hex('#000000', 0.08));
+  canvas.fill(intersect(circle(540, 30, 230), card), colour('#FFFFFF', 0.07));
+  canvas.fill(intersect(circle(620, 400, 170), card), colour('#FFFFFF', 0.06));
+  canvas.fill(intersect(circle(-40, 420, 200), card), colour('#000000', 0.08));
   // The chip and its contacts.
-  const chip = roundedRect(60, 128, 142, 192, 11);
-  canvas.fill(chip, linear(60, 128, 142, 192, hex('#F3D98B'), hex('#B8913A')));
-  const contacts = hex('#7A5C1E', 0.45);
-  canvas.stroke(
+  const chip = roundRect(60, 128, 142, 192, 11);
+  canvas.fill(chip, linear(60, 128, 142, 192, colour('#F3D98B'), colour('#B8913A')));
+  const contacts = colour('#7A5C1E', 0.45);
+  stroke(
+    canvas,
     [
       [[60, 150], [88, 150]],
       [[114, 150], [142, 150]],
@@ -380,11 +186,11 @@ function cardFace(light: string, dark: string): Canvas {
     contacts,
     chip,
   );
-  canvas.fill(outline(roundedRect(88, 143, 114, 177, 5), 2), contacts);
+  canvas.fill(outline(roundRect(88, 143, 114, 177, 5), 2), contacts);
   // Contactless waves.
-  const waves = hex('#FFFFFF', 0.7);
+  const waves = colour('#FFFFFF', 0.7);
   for (const radius of [10, 19, 28]) {
-    canvas.stroke([arc(160, 160, radius, radius, -42, 42)], 3.5, waves);
+    stroke(canvas, [arc(160, 160, radius, radius, -42, 42)], 3.5, waves);
   }
   return canvas;
 }
@@ -394,29 +200,29 @@ function cardFace(light: string, dark: string): Canvas {
 
 function badge(ground: Paint = white): {canvas: Canvas; area: Shape} {
   const canvas = new Canvas(160, 100);
-  const area = roundedRect(0, 0, 160, 100, 12);
+  const area = roundRect(0, 0, 160, 100, 12);
   canvas.fill(area, ground);
-  canvas.fill(outline(roundedRect(0.75, 0.75, 159.25, 99.25, 11.25), 1.5), hex('#000000', 0.12));
+  canvas.fill(outline(roundRect(0.75, 0.75, 159.25, 99.25, 11.25), 1.5), colour('#000000', 0.12));
   return {canvas, area};
 }
 
 function writeText(canvas: Canvas, text: string, cx: number, cy: number, style: TextStyle, paint: Paint): void {
   const {lines} = textLine(text, cx, cy, style);
-  canvas.stroke(lines, (style.weight * style.capHeight) / 10, paint);
+  stroke(canvas, lines, (style.weight * style.capHeight) / 10, paint);
 }
 
 function twoCircles(left: string, right: string, overlap: string): Canvas {
   const {canvas} = badge();
   const leftCircle = circle(62, 50, 30);
   const rightCircle = circle(98, 50, 30);
-  canvas.fill(leftCircle, hex(left));
-  canvas.fill(rightCircle, hex(right));
-  canvas.fill(intersect(leftCircle, rightCircle), hex(overlap));
+  canvas.fill(leftCircle, colour(left));
+  canvas.fill(rightCircle, colour(right));
+  canvas.fill(intersect(leftCircle, rightCircle), colour(overlap));
   return canvas;
 }
 
 function americanExpress(): Canvas {
-  const {canvas} = badge(linear(0, 0, 160, 100, hex('#3A8DDE'), hex('#1F5FA8')));
+  const {canvas} = badge(linear(0, 0, 160, 100, colour('#3A8DDE'), colour('#1F5FA8')));
   const style = {capHeight: 17, weight: 2.2, spacing: 1.2};
   writeText(canvas, 'AMERICAN', 80, 36, style, white);
   writeText(canvas, 'EXPRESS', 80, 64, style, white);
@@ -425,17 +231,17 @@ function americanExpress(): Canvas {
 
 function visa(): Canvas {
   const {canvas} = badge();
-  writeText(canvas, 'VISA', 80, 50, {capHeight: 38, weight: 2.3, spacing: 0.9, slant: 0.2}, hex('#1A1F71'));
+  writeText(canvas, 'VISA', 80, 50, {capHeight: 38, weight: 2.3, spacing: 0.9, slant: 0.2}, colour('#1A1F71'));
   return canvas;
 }
 
 function dinersClub(): Canvas {
   const {canvas} = badge();
-  const blue = hex('#0079BE');
+  const blue = colour('#0079BE');
   // The split disc: a blue ring around a blue disc that a white gap cuts in two.
   canvas.fill(circle(40, 50, 28), blue);
   canvas.fill(circle(40, 50, 22.5), white);
-  canvas.fill(subtract(circle(40, 50, 18), roundedRect(37.5, 20, 42.5, 80, 0)), blue);
+  canvas.fill(subtract(circle(40, 50, 18), roundRect(37.5, 20, 42.5, 80, 0)), blue);
   const style = {capHeight: 14, weight: 2.2, spacing: 1.1};
   writeText(canvas, 'DINERS', 112, 38, style, blue);
   writeText(canvas, 'CLUB', 112, 62, style, blue);
@@ -455,10 +261,10 @@ function discover(): Canvas {
     lineIndex += glyphs[letters[index].letter].lines.length;
   }
   letterLines.splice(lineIndex, glyphs.O.lines.length);
-  canvas.stroke(letterLines, (style.weight * style.capHeight) / 10, hex('#231F20'));
+  stroke(canvas, letterLines, (style.weight * style.capHeight) / 10, colour('#231F20'));
   const radius = style.capHeight / 2 + 1.5;
   const cx = ball.left + ball.size / 2;
-  canvas.fill(circle(cx, 50, radius), linear(cx - radius, 40, cx + radius, 60, hex('#F9A13A'), hex('#E1501D')));
+  canvas.fill(circle(cx, 50, radius), linear(cx - radius, 40, cx + radius, 60, colour('#F9A13A'), colour('#E1501D')));
   return canvas;
 }
 
@@ -471,7 +277,7 @@ function jcb(): Canvas {
   ];
   panels.forEach(([letter, light, dark], index) => {
     const x0 = 22 + index * 40;
-    canvas.fill(roundedRect(x0, 16, x0 + 36, 84, 10), linear(0, 16, 0, 84, hex(light), hex(dark)));
+    canvas.fill(roundRect(x0, 16, x0 + 36, 84, 10), linear(0, 16, 0, 84, colour(light), colour(dark)));
     writeText(canvas, letter, x0 + 18, 56, {capHeight: 24, weight: 2.4}, white);
   });
   return canvas;
@@ -488,7 +294,7 @@ function unionPay(): Canvas {
       [x0 + 46, 84],
       [x0, 84],
     ]);
-    canvas.fill((x, y) => slantedPanel(x, y) - 4, hex(color));
+    canvas.fill((x, y) => slantedPanel(x, y) - 4, colour(color));
   });
   writeText(canvas, 'UNIONPAY', 82, 64, {capHeight: 11, weight: 2.4, spacing: 1}, white);
   return canvas;
@@ -514,7 +320,7 @@ const pictures: Record<string, () => Canvas> = {
 
 mkdirSync(outputFolder, {recursive: true});
 for (const [name, draw] of Object.entries(pictures)) {
-  const bytes = draw().png();
+  const bytes = draw().png('adaptive');
   writeFileSync(join(outputFolder, name), bytes);
   console.log(`${name}: ${bytes.length} bytes`);
 }
