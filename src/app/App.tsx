@@ -4,7 +4,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import {navigationRef, pop} from './navigation';
+import {canPop, navigationRef, pop} from './navigation';
 import {NoSwipeRoutes, RouteKeys, type RootStackParamList} from './routes';
 import {Screens} from './screens';
 import {usePushRegistration} from './startup';
@@ -17,7 +17,7 @@ function useFallbackBack(): void {
   useEffect(
     () =>
       addListener(() => {
-        if (navigationRef.isReady() && navigationRef.canGoBack()) {
+        if (canPop()) {
           pop();
           return true;
         }

@@ -111,6 +111,9 @@ describe('MainScreen tabs', () => {
     // The drawing is twice the bar's width with the dip in its middle.
     expect(curveOffset()).toEqual([{translateX: width / 8 - width}]);
     expect(tabBarSettings).toMatchObject({height: 60, bottomOffset: -10, curveWidth: 90, curveDepth: 50, circleSize: 40});
+    // The 10 that the offset pushes below the screen edge are cut off, not laid out past the edge,
+    // where a browser would scroll the whole app up to reach them.
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style)).toMatchObject({bottom: 0, height: 50});
   });
 
   it('takes the Spanish labels in the Spanish build', () => {

@@ -61,7 +61,8 @@ export function MainScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="main-screen">
-      <Tab.Navigator id={undefined} tabBar={TabBar} screenOptions={{headerShown: false}}>
+      {/* The tabs keep no back history: a back press on main always asks the exit question. */}
+      <Tab.Navigator id={undefined} tabBar={TabBar} backBehavior="none" screenOptions={{headerShown: false}}>
         {mainTabs.map(tab => (
           <Tab.Screen
             key={tab.key}

@@ -30,6 +30,11 @@ export const tabBarSettings = {
 /** The room a tab screen leaves at its foot so that nothing hides behind the bar. */
 export const tabBarClearance = tabBarSettings.height + tabBarSettings.bottomOffset;
 
+// The part of the bar that a negative offset leaves below the screen edge is cut off here rather
+// than laid out past the screen, where a browser would scroll the whole app to show it.
+const barBottom = Math.max(tabBarSettings.bottomOffset, 0);
+const visibleBarHeight = tabBarSettings.height + Math.min(tabBarSettings.bottomOffset, 0);
+
 const inactiveTint = isLightTheme(AppConfig.theme) ? Colors.gray_bold : Colors.whiteGray;
 const iconSize = 24;
 const iconTop = 8;
@@ -44,9 +49,10 @@ export function barPath(width: number, height: number): string {
   const {curveWidth, curveDepth} = tabBarSettings;
   const centre = width;
   // A cubic pair with level shoulders and a round floor; its deepest point is three quarters of the depth.
-  const shoulder = curveWidth * 0.64;
-  const outer = curveWidth * 0.44;
-  const inner = curveWidth * 0.42;
+  // The dip is the curve width across, one tab on a 360-wide phone: under an end tab it stops at the bar's end.
+  const shoulder = curveWidth / 2;
+  const outer = shoulder * 0.69;
+  const inner = shoulder * 0.66;
   const floor = curveDepth * 0.75;
   return [
     'M0 0',
@@ -215,8 +221,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: tabBarSettings.bottomOffset,
-    height: tabBarSettings.height,
+    bottom: barBottom,
+    height: visibleBarHeight,
   },
   // The drawing is wider than the bar; the rising circle must not be clipped, so only the drawing is.
   clip: {...StyleSheet.absoluteFill, overflow: 'hidden'},

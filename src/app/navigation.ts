@@ -16,8 +16,14 @@ export function push(route: RouteKey, params?: RouteParams): void {
   }
 }
 
+/** Whether the root stack has a route under its top one; a tab's own history does not count. */
+export function canPop(): boolean {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state !== undefined && state.index > 0;
+}
+
 export function pop(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+  if (canPop()) {
     navigationRef.dispatch(StackActions.pop());
   }
 }

@@ -280,8 +280,17 @@ describe('merging into the stored cart', () => {
     ]);
   });
 
+  it('adds the quantity to every stored line of the same id and kind', async () => {
+    await cart.addShoppingCart(product(), 1, 1, 1);
+    const [line] = await storedCart();
+    await AsyncStorage.setItem('shoppingCart', JSON.stringify([line, {...line, id: '10', quantity: '2', count: 2}]));
+    await cart.addShoppingCart(product(), 3, 1, 1);
+    expect((await storedCart()).map(entry => [entry.quantity, entry.count])).toEqual([[4, 1], [5, 2]]);
+  });
+
   it.each<[string, CartSource]>([
     ['a product sold by area', product({unit_type_abbreviation: 'M2'})],
+    ['a product sold by area, its unit written with blanks', product({unit_type_abbreviation: ' M2 '})],
     ['a product with a modifier group, nothing ticked', product({modifiers: [{id: 1, name: 'Extras', options: [{name: 'Milk', price: 1, apply: 0}]}]})],
     ['a product with a variant group', product({variants: [{name: 'Size', slug_style: '', items: [{id: 1, name: 'S', value: '', is_selected: 1}]}], combinations: []})],
   ])('gives %s a line of its own each time', async (_case, source) => {
