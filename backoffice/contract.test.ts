@@ -1,5 +1,6 @@
 // Every action answers a sensible request with a reply the app's own shape guards accept.
 
+import type {Banner, Combo, Discount, IndexReply, Order, PaymentData, PointsSummary, Product} from '../src/core/records';
 import {
   classifyAddOrderReply,
   isCardGatewayStatus,
@@ -228,5 +229,99 @@ describe('the contract', () => {
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(reply.headers.get('access-control-allow-headers')).toMatch(/Content-Type/i);
+  });
+});
+
+describe('number and text forms', () => {
+  interface Seeded {
+    index: IndexReply;
+    products: Product[];
+    combos: Combo[];
+    banners: Banner[];
+    payment: PaymentData;
+    orders: Order[];
+    points: PointsSummary;
+    counts: Array<{id: unknown; count: unknown}>;
+    userId: unknown;
+    code: Discount;
+    gatewayOrderNumber: unknown;
+  }
+
+  async function seeded(): Promise<Seeded> {
+    await backOffice.admin('scenario', {shippingProviders: true});
+    const json = async <T>(action: string, body?: unknown) => (await backOffice.post<T>(action, body)).json;
+    return {
+      index: await json('index', {customer_id: 1, date: now()}),
+      products: await json('getProducts', {page: 0, items: 1000, customer_id: 1, date: now()}),
+      combos: (await json<{combos: Combo[]}>('getCombos', {search: '', page: 0, items: 1000})).combos,
+      banners: await json('getBannerHeader'),
+      payment: await json('getPaymentData', {customer_id: 1}),
+      orders: await json('getTracking', {state: 'all', search: '', ...wideDates, currency_id: 0, customer_id: 0, page: 0, items: 1000}),
+      points: await json('getPoints', {customer_id: 1, search: '', page: 0, items: 1000}),
+      counts: await json('getCountStateOrder'),
+      userId: (await json<{user: {id: unknown}}>('logIn', {to_email: true, email: 'ana@example.com', phone: '', password: 'Ana.Velmora24'})).user.id,
+      code: await json('getDiscountByCode', {code: 'JARDIN15', date: now()}),
+      gatewayOrderNumber: (await json<{order_number: unknown}>('getBacMerchantResponse', {order_number: 'VLM-000000'})).order_number,
+    };
+  }
+
+  const discountsOf = ({index, products, code}: Seeded) =>
+    [index.general_discount, index.code_discount, code, ...products.flatMap(product => [product.category_discount, product.product_discount])].filter(
+      (discount): discount is Discount => isRecord(discount),
+    );
+
+  it('never sends a text where the app compares the value as a number', async () => {
+    const data = await seeded();
+    const {deliveryMethods, paymentMethods} = data.payment;
+    const values: Array<[string, unknown[]]> = [
+      ['Customer.id', [data.userId]],
+      ['Product.is_favorite, product_unit_type_id, rating, review_product', data.products.flatMap(p => [p.is_favorite, p.product_unit_type_id, p.rating, p.review_product])],
+      ['Discount.type_id', discountsOf(data).map(discount => discount.type_id)],
+      ['DeliveryZone.delivery_cost', data.index.company.delivery_zones.map(zone => zone.delivery_cost)],
+      ['DeliveryOption.is_active', [deliveryMethods.enable_express.is_active, deliveryMethods.local_delivery_enabled.is_active]],
+      ['ShippingProvider.amount', (deliveryMethods.enable_express.data ?? []).map(provider => provider.amount)],
+      ['PaymentOption.is_active', Object.values(paymentMethods).map(option => option.is_active)],
+      ['Order.state_id', data.orders.map(order => order.state_id)],
+      ['OrderStateCount.id', data.counts.map(entry => entry.id)],
+      ['CardGatewayStatus.order_number', [data.gatewayOrderNumber]],
+      ['PointPromotion.end_date', data.points.points.map(promotion => promotion.end_date).filter(value => value !== null)],
+    ];
+    for (const [field, found] of values) {
+      expect({field, found: found.length > 0, texts: found.filter(value => typeof value !== 'number')}).toEqual({field, found: true, texts: []});
+    }
+  });
+
+  it('sends some number-or-text fields as texts, so that the app parses them', async () => {
+    const data = await seeded();
+    const isText = (value: unknown) => typeof value === 'string';
+    const textProducts = data.products.filter(product => isText(product.price));
+    const found: Record<string, boolean> = {
+      'Product.id, price, apply_iva, category_id': textProducts.some(product => isText(product.id) && isText(product.apply_iva) && isText(product.category_id)),
+      'TaxRate.percent': textProducts.some(product => product.tax_list.length > 1 && product.tax_list.every(rate => isText(rate.percent))),
+      'VariantItem.id, Combination.price': textProducts.some(product => product.variants.length > 0 && product.combinations.every(combination => isText(combination.price))),
+      'ModifierOption.price': textProducts.some(product => product.modifiers.some(group => group.options.every(option => isText(option.price)))),
+      'Discount.percent, products_id': discountsOf(data).some(discount => isText(discount.percent)) && discountsOf(data).some(discount => discount.products_id.some(isText)),
+      'Combo.price, is_combo': data.combos.some(combo => isText(combo.price) && isText(combo.is_combo)),
+      'Banner.redirect_id': data.banners.some(banner => isText(banner.redirection_type_id) && isText(banner.redirect_id)),
+      'DeliveryZone.radius, min_amount': data.index.company.delivery_zones.some(zone => isText(zone.radius) && isText(zone.min_amount)),
+      'Address.is_defauld, latitude': data.payment.address.some(address => isText(address.is_defauld) && isText(address.latitude)),
+      'Order amounts and lines': data.orders.some(order => isText(order.total) && isText(order.order_number) && order.products.every(line => isText(line.quantity))),
+      'PointPromotion counts': data.points.points.some(promotion => isText(promotion.promo_points) && isText(promotion.product_point_client_id)),
+      'PointsSummary.total_general_points': isText(data.points.total_general_points),
+    };
+    expect(Object.entries(found).filter(([, seen]) => !seen).map(([field]) => field)).toEqual([]);
+    // Plain numbers go out too.
+    expect(data.products.some(product => typeof product.price === 'number')).toBe(true);
+  });
+
+  it('gives each combination item the very value of the variant item it stands for', async () => {
+    const {products} = await seeded();
+    const mismatched = products.filter(product =>
+      product.combinations.some(combination =>
+        combination.items.some((item, group) => !product.variants[group]?.items.some(variant => variant.id === item.variant_item_id)),
+      ),
+    );
+    expect(mismatched.map(product => product.name)).toEqual([]);
+    expect(products.some(product => product.variants.some(group => group.items.some(item => typeof item.id === 'string')))).toBe(true);
   });
 });

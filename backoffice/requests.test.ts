@@ -1,7 +1,7 @@
 // Malformed requests, paging and search, and the test controls.
 
 import {networkInterfaces} from 'node:os';
-import {isList, isRecord} from '../src/core/records';
+import {isList, isRecord, type NewStory} from '../src/core/records';
 import {fold} from './text';
 import {ONE_PIXEL_PNG, homeDeliveryOrder, startTestBackOffice, setUpTestBackOffice} from './testClient';
 
@@ -276,7 +276,8 @@ describe('accounts', () => {
   });
 
   it('stores stories of operators only, with their pictures served back', async () => {
-    const story = (createdBy: number) => ({
+    // Typed as the app's write form, which sends the product fields null for a story without a product.
+    const story = (createdBy: number): NewStory => ({
       background_photo: JSON.stringify(ONE_PIXEL_PNG),
       background_color: '#123456',
       story_text: 'Nuevo',

@@ -1,6 +1,6 @@
 // Loyalty points: the promotions with each customer's points, claims and refunds.
 
-import type {PointPromotion, PointsSummary} from '../../src/core/records';
+import type {NumberOrText, PointPromotion, PointsSummary} from '../../src/core/records';
 import type {PointPromotionEntity, StoreState} from '../model';
 import {pointRecordId} from '../seed/points';
 import {matchesSearch} from '../text';
@@ -15,18 +15,20 @@ function secondsLeft(promotion: PointPromotionEntity, now: Date): number | null 
 function promotionFor(state: StoreState, promotion: PointPromotionEntity, customerId: number, now: Date): PointPromotion {
   const recordId = customerId > 0 ? pointRecordId(customerId, promotion.seq) : 0;
   const record = state.point_records.find(candidate => candidate.id === recordId);
+  // Every other promotion comes with its counts as texts, as some records do.
+  const sent = (value: number): NumberOrText => (promotion.seq % 2 === 0 ? String(value) : value);
   return {
-    id: promotion.id,
+    id: sent(promotion.id),
     reward: promotion.reward,
     reward_photo_url: promotion.reward_photo_url,
-    product_reward_unit: promotion.product_reward_unit,
+    product_reward_unit: sent(promotion.product_reward_unit),
     name: promotion.product_name,
-    product_points: promotion.product_points,
+    product_points: sent(promotion.product_points),
     customer_points: record?.points ?? 0,
-    promo_points: promotion.promo_points,
+    promo_points: sent(promotion.promo_points),
     end_date: secondsLeft(promotion, now),
     promo_name: promotion.promo_name,
-    product_point_client_id: recordId,
+    product_point_client_id: sent(recordId),
     symbol: state.company.currency_symbol,
     is_combo: 0,
     products: [],
@@ -56,7 +58,8 @@ export const pointActions: ActionTable = {
       const reply: PointsSummary = {
         points: pageOf(running, body.page, body.items).map(promotion => promotionFor(state, promotion, customerId, now)),
         total_points: totals?.total_points ?? 0,
-        total_general_points: totals?.total_general_points ?? 0,
+        // Sent as a text: its readers parse it.
+        total_general_points: String(totals?.total_general_points ?? 0),
       };
       return reply;
     },

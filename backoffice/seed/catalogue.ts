@@ -6,6 +6,7 @@ import type {
   Discount,
   ModifierGroup,
   ModifierOption,
+  NumberOrText,
   Product,
   TaxRate,
   VariantGroup,
@@ -1556,7 +1557,8 @@ export function buildCatalogue(pictures: PictureRegistry, now: Date): CatalogueS
   // The garden season and the lighting month discount whole categories.
   const categoryDiscounts: Discount[] = [
     {id: 21, name: 'Temporada de jardín', code: '', percent: 10, type_id: 2, products_id: [3], date: discountDay(now, 30)},
-    {id: 22, name: 'Mes de la iluminación', code: '', percent: 15, type_id: 2, products_id: [7], date: discountDay(now, 21)},
+    // Sent with texts, as some discounts are; `type_id` stays a number, which the cart compares exactly.
+    {id: 22, name: 'Mes de la iluminación', code: '', percent: '15', type_id: 2, products_id: ['7'], date: discountDay(now, 21)},
   ];
   const discountOfCategory = new Map<number, Discount>([
     [3, categoryDiscounts[0]],
@@ -1672,6 +1674,9 @@ export function buildCatalogue(pictures: PictureRegistry, now: Date): CatalogueS
       combinations,
       modifiers,
     });
+    if (SENT_AS_TEXTS.has(id)) {
+      products[products.length - 1] = withTexts(products[products.length - 1]);
+    }
     views[String(id)] = random.int(40, 5200);
     if (row.isNew) {
       newProductIds.push(id);
@@ -1679,6 +1684,40 @@ export function buildCatalogue(pictures: PictureRegistry, now: Date): CatalogueS
   });
 
   return {categories, products, newProductIds, views, categoryDiscounts};
+}
+
+/**
+ * Products whose number-or-text fields go out as texts, as some of the store's records do:
+ * a plain one, one with variants, one sold by area, one with compounding taxes, one with
+ * modifiers and one with its own discount. Fields that readers compare as numbers stay numbers.
+ */
+const SENT_AS_TEXTS = new Set([3, 26, 40, 52, 67, 100]);
+
+function withTexts(product: Product): Product {
+  const asText = (value: NumberOrText) => String(value);
+  const discount = product.product_discount;
+  return {
+    ...product,
+    id: asText(product.id),
+    category_id: asText(product.category_id),
+    sub_category_id: asText(product.sub_category_id),
+    price: asText(product.price),
+    currency_id: asText(product.currency_id),
+    apply_iva: asText(product.apply_iva),
+    quantity: asText(product.quantity),
+    sales_by_product: asText(product.sales_by_product),
+    tax_list: product.tax_list.map(rate => ({percent: asText(rate.percent)})),
+    product_discount: discount ? {...discount, id: asText(discount.id ?? 0), percent: asText(discount.percent), products_id: discount.products_id.map(asText)} : discount,
+    // The variant items and the combination items that stand for them keep one type, as the configurator compares them exactly.
+    variants: product.variants.map(group => ({...group, items: group.items.map(item => ({...item, id: asText(item.id)}))})),
+    combinations: product.combinations.map(combination => ({
+      ...combination,
+      is_active: asText(combination.is_active),
+      price: asText(combination.price),
+      items: combination.items.map(item => ({...item, variant_item_id: asText(item.variant_item_id)})),
+    })),
+    modifiers: product.modifiers.map(group => ({...group, id: asText(group.id), options: group.options.map(option => ({...option, price: asText(option.price)}))})),
+  };
 }
 
 /** Every choice of one position per group, the first group varying slowest. */

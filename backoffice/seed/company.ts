@@ -78,8 +78,9 @@ export function buildDiscounts(now: Date, toolProductIds: number[]): {
   const advertised: Discount = {id: 2, name: 'Bienvenida', code: 'VELMORA10', percent: 10, type_id: 1, products_id: [], date: day(30)};
   const codes: DiscountCode[] = [
     {discount: advertised, valid_from: day(-30), valid_to: day(30)},
+    // Its category ids come as texts.
     {
-      discount: {id: 3, name: 'Jardín en casa', code: 'JARDIN15', percent: 15, type_id: 2, products_id: [3], date: day(20)},
+      discount: {id: 3, name: 'Jardín en casa', code: 'JARDIN15', percent: 15, type_id: 2, products_id: ['3'], date: day(20)},
       valid_from: day(-10),
       valid_to: day(20),
     },

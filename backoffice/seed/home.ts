@@ -56,7 +56,8 @@ export function buildBanners(pictures: PictureRegistry, categories: Category[], 
       ['plant', 'watering', 'leaf'],
       ['TEMPORADA', 'de jardín', 'Todo para tu jardín', '10 % en plantas, riego y macetas', 'Hasta agotar existencias'],
       ['#FFD166', '#FFFFFF', '#E9F5DB', '#FFFFFF'],
-      {is_redirected: 1, redirection_type_id: 2, redirect_id: 3, category_name: categoryName(categories, 3), redirect_url: ''},
+      // Sent with texts, as some banners are.
+      {is_redirected: '1', redirection_type_id: '2', redirect_id: '3', category_name: categoryName(categories, 3), redirect_url: ''},
     ),
     banner(
       2,
@@ -353,7 +354,7 @@ export function buildCombos(pictures: PictureRegistry, find: ProductFinder): Com
     // About 15 % below buying the items one by one; taxed combos are priced before tax.
     const price = Math.round((total * 0.85) / (row.taxed ? 1.13 : 1) / 100) * 100;
     const products: ComboItem[] = row.items.map(([name, unit]) => ({photo_url: find(name).photo_url ?? '', name, unit}));
-    return {
+    const combo: Combo = {
       id,
       name: row.name,
       detail: row.detail,
@@ -371,5 +372,23 @@ export function buildCombos(pictures: PictureRegistry, find: ProductFinder): Com
       unit_type_abbreviation: 'Combo',
       modifiers: [],
     };
+    return id === COMBO_SENT_AS_TEXTS ? withTexts(combo) : combo;
   });
+}
+
+/** The combo whose number-or-text fields go out as texts, as some of the store's records do. */
+const COMBO_SENT_AS_TEXTS = 903;
+
+function withTexts(combo: Combo): Combo {
+  return {
+    ...combo,
+    id: String(combo.id),
+    total: String(combo.total),
+    price: String(combo.price),
+    apply_iva: String(combo.apply_iva),
+    is_combo: String(combo.is_combo),
+    points: String(combo.points ?? 0),
+    currency_id: String(combo.currency_id),
+    tax_list: combo.tax_list.map(rate => ({percent: String(rate.percent)})),
+  };
 }

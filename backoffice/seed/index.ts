@@ -19,7 +19,7 @@ export function buildSeed(now: Date = new Date()): Seed {
   const accounts = buildAccounts(pictures);
   const addresses = buildAddresses();
   const payment = buildPaymentConfig();
-  const toolIds = catalogue.products.filter(product => product.category_id === 1).map(product => Number(product.id));
+  const toolIds = catalogue.products.filter(product => Number(product.category_id) === 1).map(product => Number(product.id));
   const discounts = buildDiscounts(now, toolIds.slice(0, 8));
   const sections = buildStoreSections(pictures, catalogue.categories, find);
   const orders = buildOrders(now, catalogue.products, accounts, addresses, payment, discounts.general.name);

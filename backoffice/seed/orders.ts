@@ -101,6 +101,24 @@ const SEED_ORDERS: SeedOrder[] = [
   {customer: ana, address: 1, state: 1, payment: 7, minutesAgo: 20, lines: [{product: 'Pintura acrílica interior mate', quantity: 1, picks: [3, 1]}, {product: 'Cinta de enmascarar 2" x 50 m', quantity: 2}], shipping: 1500},
 ];
 
+/** An order whose number-or-text fields go out as texts, amounts with two decimals, as some orders come. */
+function withTexts(order: Order): Order {
+  const money = (value: Order['total']) => Number(value).toFixed(2);
+  return {
+    ...order,
+    id: String(order.id),
+    order_id: String(order.order_id),
+    order_number: String(order.order_number),
+    subtotal: money(order.subtotal),
+    discount: money(order.discount),
+    tax: money(order.tax),
+    total: money(order.total),
+    discount_percent: String(order.discount_percent),
+    customer_id: String(order.customer_id),
+    products: order.products.map(line => ({...line, id: String(line.id), price: money(line.price), quantity: String(line.quantity), total: money(line.total)})),
+  };
+}
+
 export function buildOrders(
   now: Date,
   products: Product[],
@@ -191,7 +209,7 @@ export function buildOrders(
       payment_method: payment.payment_names[String(seed.payment)],
     };
     return {
-      record,
+      record: index % 4 === 2 ? withTexts(record) : record,
       private: {
         payment_method_id: seed.payment,
         delivered_method_id: deliveredWay,

@@ -163,7 +163,8 @@ export interface Story {
   product_id: NumberOrText | null;
   product_name: string;
   product_price: NumberOrText;
-  product_photo: string;
+  /** null: the card draws a placeholder. */
+  product_photo: string | null;
   currency: string;
 }
 
@@ -174,9 +175,10 @@ export interface NewStory {
   background_color: string;
   story_text: string;
   story_text_color: string;
+  /** The three are null for a story without a product. */
   product_id: NumberOrText | null;
-  product_name: string;
-  product_price: NumberOrText;
+  product_name: string | null;
+  product_price: NumberOrText | null;
   /** The author's user id. */
   created_by: number;
   /** Local date-time texts: now, and the same time the next day. */
