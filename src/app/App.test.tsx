@@ -9,29 +9,7 @@ jest.mock('../core/AppConfig', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('./startup', () => ({usePushRegistration: () => undefined}));
 jest.mock('../platform/appExit', () => ({exitApp: jest.fn()}));
-// Only the app's own listeners answer, as on the web, most recent first.
-jest.mock('../platform/hardwareBack', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    addListener(handler: () => boolean) {
-      listeners.push(handler);
-      return () => {
-        const position = listeners.lastIndexOf(handler);
-        if (position >= 0) {
-          listeners.splice(position, 1);
-        }
-      };
-    },
-    pressHardwareBack() {
-      for (let position = listeners.length - 1; position >= 0; position--) {
-        if (listeners[position]()) {
-          return true;
-        }
-      }
-      return false;
-    },
-  };
-});
+jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();

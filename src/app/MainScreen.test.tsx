@@ -4,7 +4,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {addListener} from '../platform/hardwareBack';
 import {MainScreen} from './MainScreen';
-import {navigationRef, pop, push, refreshTop, replace} from './navigation';
+import {canPop, navigationRef, pop, push, refreshTop, replace} from './navigation';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {RootStackParamList} from './routes';
 import {tabBarSettings} from './TabBar';
@@ -15,30 +15,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/appExit', () => ({exitApp: jest.fn()}));
-// The back button as the app's own service defines it, most recent listener first, without the
-// navigator's own native handling: so it behaves as on the web, where only these listeners answer.
-jest.mock('../platform/hardwareBack', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    addListener(handler: () => boolean) {
-      listeners.push(handler);
-      return () => {
-        const position = listeners.lastIndexOf(handler);
-        if (position >= 0) {
-          listeners.splice(position, 1);
-        }
-      };
-    },
-    pressHardwareBack() {
-      for (let position = listeners.length - 1; position >= 0; position--) {
-        if (listeners[position]()) {
-          return true;
-        }
-      }
-      return false;
-    },
-  };
-});
+jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 const {exitApp} = jest.requireMock('../platform/appExit') as {exitApp: jest.Mock};
 
@@ -50,7 +27,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 function renderApp() {
   // As the root does: routes without a listener of their own are simply popped.
   const removeFallback = addListener(() => {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    if (canPop()) {
       pop();
       return true;
     }
