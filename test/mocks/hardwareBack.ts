@@ -1,22 +1,8 @@
 // The back button as the app's own service defines it, most recent listener first, without the
 // navigator's native handling: so screens behave as on the web, where only these listeners answer.
-const listeners: (() => boolean)[] = [];
+import {createListenerStack} from '../../src/platform/hardwareBack/listenerStack';
 
-export function addListener(handler: () => boolean): () => void {
-  listeners.push(handler);
-  return () => {
-    const position = listeners.lastIndexOf(handler);
-    if (position >= 0) {
-      listeners.splice(position, 1);
-    }
-  };
-}
+const listeners = createListenerStack();
 
-export function pressHardwareBack(): boolean {
-  for (let position = listeners.length - 1; position >= 0; position--) {
-    if (listeners[position]()) {
-      return true;
-    }
-  }
-  return false;
-}
+export const addListener = listeners.add;
+export const pressHardwareBack = listeners.press;

@@ -1,9 +1,10 @@
+import {createListenerStack} from './listenerStack';
 import type {HardwareBackHandler} from './types';
 
 export type {HardwareBackHandler} from './types';
 
 // On the web the Escape key and the browser's back button stand for the hardware button.
-const listeners: HardwareBackHandler[] = [];
+const listeners = createListenerStack();
 let installed = false;
 
 function trapBrowserBack(): void {
@@ -30,21 +31,10 @@ function install(): void {
 
 export function addListener(handler: HardwareBackHandler): () => void {
   install();
-  listeners.push(handler);
-  return () => {
-    const position = listeners.lastIndexOf(handler);
-    if (position >= 0) {
-      listeners.splice(position, 1);
-    }
-  };
+  return listeners.add(handler);
 }
 
 /** Presses the stand-in hardware button: returns whether a listener handled it. */
 export function pressHardwareBack(): boolean {
-  for (let position = listeners.length - 1; position >= 0; position--) {
-    if (listeners[position]()) {
-      return true;
-    }
-  }
-  return false;
+  return listeners.press();
 }
