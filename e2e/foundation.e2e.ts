@@ -40,7 +40,8 @@ describe('start-up and navigation', () => {
     const params = page.locator('[data-testid="placeholder-category-params"]');
     await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
     const text = (await params.textContent()) ?? '';
-    assert.deepEqual(JSON.parse(text), {categories: [{id: 7, name: 'Pinturas'}], refresh: 1});
+    // The refresh replaces the route's parameters: its opening list does not stay beside it.
+    assert.deepEqual(JSON.parse(text), {refresh: 1});
     const routes = await page.evaluate(() => window.__velmora!.routes());
     assert.deepEqual(routes.map(route => route.name), ['main', 'category']);
   });
