@@ -40,8 +40,35 @@ describe('start-up and navigation', () => {
     const params = page.locator('[data-testid="placeholder-category-params"]');
     await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
     const text = (await params.textContent()) ?? '';
-    assert.deepEqual(JSON.parse(text), {categories: [{id: 7, name: 'Pinturas'}], refresh: 1});
+    // The refresh replaces the route's parameters: its opening list does not stay beside it.
+    assert.deepEqual(JSON.parse(text), {refresh: 1});
     const routes = await page.evaluate(() => window.__velmora!.routes());
     assert.deepEqual(routes.map(route => route.name), ['main', 'category']);
+  });
+
+  it('takes Escape in a text field as leaving the field, and the next Escape as back', async () => {
+    const {page} = await openApp(stack);
+    await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
+    await page.locator('[data-testid="placeholder-category"]').waitFor();
+    // Any text field of the page: the stand-in listens on the whole window.
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      field.id = 'typing';
+      document.body.appendChild(field);
+    });
+    await page.locator('#typing').fill('mug');
+    await page.keyboard.press('Escape');
+    assert.equal(await page.evaluate(() => document.activeElement?.id), '');
+    assert.equal(await page.locator('#typing').inputValue(), 'mug');
+    let routes = await page.evaluate(() => window.__velmora!.routes());
+    assert.deepEqual(routes.map(route => route.name), ['main', 'category']);
+
+    await page.keyboard.press('Escape');
+    await eventually(
+      async () => (await page.evaluate(() => window.__velmora!.routes())).length === 1,
+      'the second Escape did not go back',
+    );
+    routes = await page.evaluate(() => window.__velmora!.routes());
+    assert.deepEqual(routes.map(route => route.name), ['main']);
   });
 });

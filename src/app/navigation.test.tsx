@@ -1,8 +1,8 @@
 import {Text} from 'react-native';
-import {act, render} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {backStep, navigationRef, push} from './navigation';
+import {backStep, navigationRef, popAndRefresh, push, refreshTop} from './navigation';
 import {RouteKeys, type RootStackParamList, type RouteKey} from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -25,6 +25,10 @@ function renderStack() {
 
 function stack() {
   return (navigationRef.getRootState()?.routes ?? []).map(route => ({name: route.name, params: route.params}));
+}
+
+function screenFor(route: RouteKey) {
+  return screen.getByTestId(`screen-${route}`, {includeHiddenElements: true});
 }
 
 async function go(...steps: (() => void)[]) {
@@ -52,7 +56,7 @@ describe('back steps', () => {
     await go(() => backStep(route, context));
     expect(stack()).toEqual([
       {name: 'main', params: undefined},
-      {name: 'combo', params: {combo: {id: 1}, ...expected}},
+      {name: 'combo', params: expected},
     ]);
   });
 
@@ -75,6 +79,22 @@ describe('back steps', () => {
     await go(() => push('shoppingCart'), () => push(route, context));
     await go(() => backStep(route, context));
     expect(stack().map(entry => entry.name)).toEqual(['main', 'shoppingCart', 'main']);
+  });
+
+  it('replaces the parameters: nothing of the opening or of an earlier refresh stays', async () => {
+    renderStack();
+    await go(() => push('payment', {general_discount: {id: 3}}), () => push('addAddress', {countries: []}));
+    const paymentKey = navigationRef.getRootState()?.routes[1].key;
+    await go(() => popAndRefresh({address: [{id: 9}, {id: 0}]}));
+    expect(stack()[1]).toEqual({name: 'payment', params: {address: [{id: 9}, {id: 0}]}});
+    await go(() => push('addCreditCardView'));
+    await go(() => popAndRefresh({cards: [{id: 4}]}));
+    expect(stack()[1]).toEqual({name: 'payment', params: {cards: [{id: 4}]}});
+    await go(() => refreshTop({refresh: 1}));
+    expect(stack()[1]).toEqual({name: 'payment', params: {refresh: 1}});
+    // The same route, not rebuilt, drawn from the new record.
+    expect(navigationRef.getRootState()?.routes[1].key).toBe(paymentKey);
+    expect(screenFor('payment')).toHaveTextContent('{"refresh":1}');
   });
 
   it('a refresh that reaches main stays on the stack route', async () => {

@@ -36,13 +36,15 @@ export function replace(route: RouteKey, params?: RouteParams): void {
 }
 
 /**
- * Hands new parameters to the root stack's top route without rebuilding it.
+ * Hands a new parameter record to the root stack's top route without rebuilding it.
+ * The record replaces the one before (nothing of an earlier refresh or of the opening
+ * stays), so a screen keeps what it needs of its opening parameters in its own state.
  * Aimed at the stack's own route, so a refresh of `main` never reaches its tabs.
  */
 export function refreshTop(params: Record<string, unknown>): void {
   const key = topRouteKey();
   if (key !== undefined) {
-    navigationRef.dispatch({...CommonActions.setParams(params), source: key});
+    navigationRef.dispatch({...CommonActions.replaceParams(params), source: key});
   }
 }
 

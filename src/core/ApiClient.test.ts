@@ -14,14 +14,17 @@ type Request = {url: string; init: Init};
 
 let requests: Request[] = [];
 let reply: () => Promise<string>;
+let status = 200;
 
-function replyWith(text: string): void {
+function replyWith(text: string, withStatus = 200): void {
   reply = () => Promise.resolve(text);
+  status = withStatus;
 }
 
 const recordingFetch = jest.fn((url: string, init: Init) => {
   requests.push({url, init});
   return reply().then(text => ({
+    status,
     text: () => Promise.resolve(text),
     json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
   }));
@@ -232,6 +235,31 @@ describe('replies', () => {
     const offline = new TypeError('Network request failed');
     reply = () => Promise.reject(offline);
     await expect(ApiClient.getBannerHeader()).rejects.toBe(offline);
+  });
+
+  // The local back office answers its errors with a JSON {error} body.
+  it.each<[number, boolean]>([
+    [200, true],
+    [201, true],
+    [299, true],
+    [199, false],
+    [300, false],
+    [304, false],
+    [400, false],
+    [404, false],
+    [500, false],
+    [503, false],
+  ])('with HTTP %p, parsed and unparsed replies resolve: %p', async (code, resolves) => {
+    replyWith('{"error":"unknown action"}', code);
+    const parsed = ApiClient.getProduct(11);
+    const unparsed = ApiClient.sendEmail(55);
+    if (resolves) {
+      await expect(parsed).resolves.toEqual({error: 'unknown action'});
+      await expect(unparsed).resolves.toBe('{"error":"unknown action"}');
+    } else {
+      await expect(parsed).rejects.toThrow(`getProduct answered HTTP ${code}`);
+      await expect(unparsed).rejects.toThrow(`sendEmail answered HTTP ${code}`);
+    }
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The app's only road to the store's back office: one function per action, each a POST
 // with a JSON body. Replies are handed over as parsed, unchecked; callers guard their shape.
-// Nothing is caught here: a failed request, a reply that is not JSON or an unreadable
-// stored user rejects, and the caller decides what that means.
+// Nothing is caught here: a failed request, an error status, a reply that is not JSON or an
+// unreadable stored user rejects, and the caller decides what that means.
 
 import {AppConfig} from './AppConfig';
 import {getLocalDateTimeText} from './dates';
@@ -63,6 +63,10 @@ function action<A extends unknown[], R = unknown>(
       init.body = JSON.stringify(body);
     }
     const response = await fetch(AppConfig.api_url + 'ecommerce/' + definition.path, init);
+    // The back office answers errors with a JSON body of their own, which must not pass for an answer.
+    if (!(response.status >= 200 && response.status <= 299)) {
+      throw new Error(`${definition.path} answered HTTP ${response.status}`);
+    }
     return (definition.raw ? await response.text() : await response.json()) as R;
   };
 }
@@ -291,6 +295,7 @@ export const addOrder = action({
 });
 
 // Nobody reads these two replies, and the back office does not always answer them in JSON.
+// They still reject on a failed request or an error status: callers that do not wait catch it.
 export const sendNotification = action<[order_number: NumberOrText], string>({
   path: 'sendNotification',
   raw: true,

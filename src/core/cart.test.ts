@@ -306,7 +306,10 @@ describe('merging into the stored cart', () => {
     ['a combo does not join a product line', product(), combo(), 2],
     ['a gift does not join a product line', product(), gift(), 2],
     ['a combo joins a combo line', combo(), combo(), 1],
-    ['a gift joins a gift line', gift(), gift(), 1],
+    ['a gift joins a gift line of the same point record', gift(), gift(), 1],
+    ['a gift joins its point record given as text', gift(), gift({product_point_client_id: ' 77'}), 1],
+    ['a gift does not join a gift line of another point record', gift(), gift({product_point_client_id: 78}), 2],
+    ['a gift without a readable point record joins nothing', gift({product_point_client_id: ''}), gift({product_point_client_id: ''}), 2],
   ])('%s', async (_case, first, second, lineCount) => {
     await cart.addShoppingCart(first, 1, 1, 1);
     await cart.addShoppingCart(second, 2, 1, 1);
@@ -333,7 +336,7 @@ describe('what addShoppingCart refuses', () => {
     ['a negative height', 1, 1, '-1'],
   ])('%s, with the quantity warning and nothing written', async (_case, quantity, width, height) => {
     await AsyncStorage.setItem('shoppingCart', '[]');
-    await cart.addShoppingCart(product(), quantity as never, width as never, height as never);
+    await expect(cart.addShoppingCart(product(), quantity as never, width as never, height as never)).resolves.toBe(false);
     expect(await storedText()).toBe('[]');
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(lastToast()).toEqual({type: 'error', text1: 'Warning!', text2: 'Select a correct quantity', autoHide: false});
@@ -347,6 +350,7 @@ describe('what addShoppingCart refuses', () => {
     ['a source whose variants are not a list', product({variants: null as never}), {}],
     ['a source whose modifiers are not a list', product({modifiers: {} as never}), {shoppingCart: '[]'}],
     ['no source at all', null as never, {}],
+    ['a source that cannot be copied', Object.assign(product(), {price: 10n as never}), {}],
     ['chosen variants without a combination list', chosenWithoutCombinations, {}],
     ['a stored cart that is not JSON', product(), {shoppingCart: '[{"id": 1,'}],
     ['a stored cart that is not a list', product(), {shoppingCart: '{"id": 1}'}],
@@ -355,23 +359,68 @@ describe('what addShoppingCart refuses', () => {
     for (const [key, text] of Object.entries(stored)) {
       await AsyncStorage.setItem(key, text);
     }
-    await expect(cart.addShoppingCart(source, 1, 1, 1)).resolves.toBeUndefined();
+    await expect(cart.addShoppingCart(source, 1, 1, 1)).resolves.toBe(false);
     expect(await storedText()).toBe(stored.shoppingCart ?? null);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(lastToast()).toEqual({type: 'error', text1: 'Warning!', text2: 'error al agregar al carrito', autoHide: false});
   });
 
-  it('takes a quantity of "1.5" and tells the customer for six seconds', async () => {
-    await cart.addShoppingCart(product(), '1.5', 1, 1);
+  it('takes a quantity of "1.5", tells the customer for six seconds and resolves true', async () => {
+    await expect(cart.addShoppingCart(product(), '1.5', 1, 1)).resolves.toBe(true);
     expect((await storedCart())[0].quantity).toBe('1.5');
     expect(lastToast()).toEqual({type: 'success', text1: 'Success!', text2: 'Mug added to cart', visibilityTime: 6000});
   });
 
-  it('reports success even when the write fails', async () => {
+  it('reports a failed write as the add error and resolves false', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(cart.addShoppingCart(product(), 1, 1, 1)).resolves.toBeUndefined();
+    await expect(cart.addShoppingCart(product(), 1, 1, 1)).resolves.toBe(false);
     expect(await storedText()).toBeNull();
-    expect(lastToast()).toMatchObject({type: 'success', text2: 'Mug added to cart'});
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(lastToast()).toEqual({type: 'error', text1: 'Warning!', text2: 'error al agregar al carrito', autoHide: false});
+  });
+});
+
+/** A cart change that stays under way until released, so that the changes after it wait. */
+function heldChange(): {release(): Promise<void>} {
+  let started: () => void = () => undefined;
+  let finish: () => void = () => undefined;
+  const running = new Promise<void>(resolve => (started = resolve));
+  const done = storage.updateShoppingCart(() => {
+    started();
+    return new Promise<{result: undefined}>(resolve => (finish = () => resolve({result: undefined})));
+  });
+  return {
+    async release() {
+      await running;
+      finish();
+      await done;
+    },
+  };
+}
+
+describe('the source as it was at the call', () => {
+  it('builds the line from it, whatever the host does with its record afterwards', async () => {
+    const source = product({
+      name: 'Cake',
+      variants: [{name: 'Size', slug_style: '', items: [{id: 1, name: 'S', value: 'S', is_selected: 1}]}],
+      combinations: [{is_active: 1, price: 226, items: [{variant_item_id: 1, slug_style: '', value: 'S', name: 'S'}]}],
+      modifiers: [{id: 1, name: 'Extras', options: [{name: 'Milk', price: 5, apply: 1}]}],
+    });
+    // Queued behind a change still under way, as when adds follow each other.
+    const held = heldChange();
+    const adding = cart.addShoppingCart(source, 1, 1, 1);
+    // The host resets its configurator.
+    source.name = 'Reset';
+    source.variants[0].items[0].is_selected = 0;
+    source.modifiers[0].options[0].apply = 0;
+    source.combinations = [];
+    await held.release();
+    await expect(adding).resolves.toBe(true);
+    const [line] = await storedCart();
+    expect(line).toMatchObject({name: 'Cake', real_price: 226, modifiers_price: 5});
+    expect(line.variants[0].items[0].is_selected).toBe(1);
+    expect(line.modifiers[0].options[0].apply).toBe(1);
+    expect(lastToast()).toMatchObject({text2: 'Cake added to cart'});
   });
 });
 

@@ -108,12 +108,14 @@ function isCountable(value: unknown): boolean {
   return Number.isFinite(amount) && amount > 0;
 }
 
-type LineKind = 'gift' | 'combo' | 'product';
-
-// Lines merge only with lines of their own kind: a gift line's quantity is refunded in points.
-function kindOf(record: JsonRecord): LineKind {
-  if (record.product_point_client_id !== undefined && record.product_point_client_id !== null) {
-    return 'gift';
+// Lines merge only within their group. A gift line's quantity is refunded in points to the
+// redemption it came from, so gifts group by their point record; a gift whose record cannot
+// be read (null) merges with nothing.
+function mergeGroupOf(record: JsonRecord): string | null {
+  const pointRecord = record.product_point_client_id;
+  if (pointRecord !== undefined && pointRecord !== null) {
+    const pointId = trimmedText(pointRecord);
+    return pointId === '' ? null : 'gift ' + pointId;
   }
   return toInt(record.is_combo) === 1 ? 'combo' : 'product';
 }
@@ -225,7 +227,7 @@ function buildLine(
 
 /**
  * A line with variant or modifier groups, or sold by area, is always a line of
- * its own; otherwise the quantity goes to the stored lines of the same id and kind.
+ * its own; otherwise the quantity goes to the stored lines of the same id and group.
  */
 function mergeLine(cart: unknown[], line: CartLine, source: CartSource): unknown[] {
   if (cart.length === 0 || source.variants.length > 0 || source.modifiers.length > 0) {
@@ -234,11 +236,14 @@ function mergeLine(cart: unknown[], line: CartLine, source: CartSource): unknown
   if (trimmedText(source.unit_type_abbreviation) === 'M2') {
     return [...cart, line];
   }
-  const kind = kindOf(line as unknown as JsonRecord);
+  const group = mergeGroupOf(line as unknown as JsonRecord);
+  if (group === null) {
+    return [...cart, line];
+  }
   const id = toInt(source.id);
   let merged = false;
   const next = cart.map(stored => {
-    if (!isRecord(stored) || toInt(stored.id) !== id || kindOf(stored) !== kind) {
+    if (!isRecord(stored) || toInt(stored.id) !== id || mergeGroupOf(stored) !== group) {
       return stored;
     }
     merged = true;
@@ -262,42 +267,51 @@ function showAddError(): void {
   showToast({type: 'error', text1: Strings.warning, text2: 'error al agregar al carrito', autoHide: false});
 }
 
+// The line is built from a JSON copy taken at the call: hosts reset their record 1 ms after
+// an add, before the queued change may have read it, and the line is stored as JSON anyway.
+function snapshotOf(source: CartSource): CartSource {
+  return JSON.parse(JSON.stringify(source)) as CartSource;
+}
+
 /**
  * Prices the source as a cart line, merges it into the stored cart and tells the
- * customer by a toast. Never rejects: bad input shows an error toast and writes
- * nothing. The promise settles once the cart is written.
+ * customer by a toast. Resolves true once the line is stored; false when it is not
+ * (a refused quantity, a source or stored cart it cannot read, a failed write), each
+ * with its error toast. Never rejects.
  */
 export function addShoppingCart(
   source: CartSource,
   quantity: NumberOrText,
   width: NumberOrText = 1,
   height: NumberOrText = 1,
-): Promise<void> {
+): Promise<boolean> {
   if (!isCountable(quantity) || !isCountable(width) || !isCountable(height)) {
     showToast({type: 'error', text1: Strings.warning, text2: Strings.quantityError, autoHide: false});
-    return Promise.resolve();
+    return Promise.resolve(false);
   }
-  let added: CartLine | null = null;
-  const announce = (): void => {
-    if (added) {
-      showToast({type: 'success', text1: Strings.success, text2: `${added.name ?? ''} ${Strings.added}`, visibilityTime: 6000});
-    } else {
-      showAddError();
-    }
-  };
+  let snapshot: CartSource;
+  try {
+    snapshot = snapshotOf(source);
+  } catch {
+    showAddError();
+    return Promise.resolve(false);
+  }
   return updateShoppingCart(async stored => {
-    try {
-      const cart = readCart(stored);
-      const generalDiscount = parseStored<unknown>(await getItem(StorageKeys.generalDiscount));
-      const line = buildLine(source, quantity, width, height, cart.length + 1, generalDiscount);
-      const text = JSON.stringify(mergeLine(cart, line, source));
-      added = line;
-      return {text, result: undefined};
-    } catch {
-      return {result: undefined};
-    }
+    const cart = readCart(stored);
+    const generalDiscount = parseStored<unknown>(await getItem(StorageKeys.generalDiscount));
+    const line = buildLine(snapshot, quantity, width, height, cart.length + 1, generalDiscount);
+    return {text: JSON.stringify(mergeLine(cart, line, snapshot)), result: line};
   })
-    // A failed write is not reported: once the line is built, the customer is told it was added.
-    .then(announce, announce)
-    .catch(() => undefined);
+    // Settles once the write has: a failed write is a failed add, never "added".
+    .then(
+      line => {
+        showToast({type: 'success', text1: Strings.success, text2: `${line.name ?? ''} ${Strings.added}`, visibilityTime: 6000});
+        return true;
+      },
+      () => {
+        showAddError();
+        return false;
+      },
+    )
+    .catch(() => false);
 }

@@ -63,12 +63,16 @@ describe('setApiDate and setDate', () => {
     ['the first moment of a year', local('2025-01-01 00:00:00'), '2025-01-01', '01-01-2025'],
     ['a timestamp', local('2024-11-09').getTime(), '2024-11-09', '09-11-2024'],
     ['a date kept as its JSON text', local('2024-11-09 14:00:00').toISOString(), '2024-11-09', '09-11-2024'],
+    // JavaScript alone reads these as midnight UTC, the evening before in a zone behind it.
+    ['a day as text', '2024-03-01', '2024-03-01', '01-03-2024'],
+    ['the first day of a year as text', '2025-01-01', '2025-01-01', '01-01-2025'],
+    ['a leap day as text', '2024-02-29', '2024-02-29', '29-02-2024'],
   ])('write %s as %p and %p', (_, date, apiText, shownText) => {
     expect(setApiDate(date)).toBe(apiText);
     expect(setDate(date)).toBe(shownText);
   });
 
-  it.each([[null], [undefined], [''], ['not a date'], [new Date(NaN)], [{}], [NaN]])(
+  it.each([[null], [undefined], [''], ['not a date'], [new Date(NaN)], [{}], [NaN], ['2023-02-29'], ['2024-04-31'], ['2024-13-01']])(
     'write nothing for %p',
     date => {
       expect(setApiDate(date)).toBe('');

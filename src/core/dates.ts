@@ -4,8 +4,24 @@ function twoDigits(value: number): string {
   return value < 10 ? '0' + value : String(value);
 }
 
-// Screens may hand back a date they kept as a timestamp or as JSON text.
+const dayOnly = /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/;
+
+// A "YYYY-MM-DD" text is that local day. JavaScript reads it as midnight UTC, which is still
+// the day before in zones behind UTC. A day the month does not have is no date.
+function readDayText(text: string): Date | null {
+  const [, year, month, day] = dayOnly.exec(text) ?? [];
+  if (year === undefined) {
+    return null;
+  }
+  const value = new Date(Number(year), Number(month) - 1, Number(day));
+  return value.getMonth() === Number(month) - 1 && value.getDate() === Number(day) ? value : null;
+}
+
+// Screens may hand back a date they kept as a timestamp, as JSON text or as a day.
 function readDate(date: unknown): Date | null {
+  if (typeof date === 'string' && dayOnly.test(date)) {
+    return readDayText(date);
+  }
   const value =
     date instanceof Date ? date : typeof date === 'number' || typeof date === 'string' ? new Date(date) : null;
   return value !== null && !Number.isNaN(value.getTime()) ? value : null;

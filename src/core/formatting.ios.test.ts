@@ -1,8 +1,8 @@
-import {clearOpenedUrls, openedUrls} from '../platform/urlOpener';
+import {Linking} from 'react-native';
 import {openMap} from './formatting';
 
 it('opens the maps link on iOS', async () => {
-  clearOpenedUrls();
+  jest.mocked(Linking.openURL).mockClear();
   await openMap(9.9281, -84.0907);
-  expect(openedUrls()).toEqual(['maps:9.9281,-84.0907']);
+  expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['maps:9.9281,-84.0907']]);
 });

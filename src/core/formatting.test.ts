@@ -1,5 +1,4 @@
 import {Linking} from 'react-native';
-import {clearOpenedUrls, openedUrls} from '../platform/urlOpener';
 import {
   colorRandom,
   currencyFormat,
@@ -238,17 +237,17 @@ describe('replaceAll', () => {
 });
 
 describe('openMap', () => {
-  beforeEach(() => clearOpenedUrls());
+  const linkingOpen = jest.mocked(Linking.openURL);
+  beforeEach(() => linkingOpen.mockClear());
 
   it('opens the geo link on Android, the third argument ignored', async () => {
     await expect(openMap(9.9281, -84.0907, 'Store')).resolves.toBe(true);
-    expect(openedUrls()).toEqual(['geo:9.9281,-84.0907']);
-    expect(Linking.openURL).toHaveBeenCalledWith('geo:9.9281,-84.0907');
+    expect(linkingOpen.mock.calls).toEqual([['geo:9.9281,-84.0907']]);
   });
 
   it('resolves false when no maps app takes the link', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no activity'));
+    linkingOpen.mockRejectedValueOnce(new Error('no activity'));
     await expect(openMap(1, 2)).resolves.toBe(false);
-    expect(openedUrls()).toEqual(['geo:1,2']);
+    expect(linkingOpen.mock.calls).toEqual([['geo:1,2']]);
   });
 });

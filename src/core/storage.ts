@@ -15,12 +15,22 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
+/** The keys the generic writers take: every key but the cart, which changes only through its queue. */
+export type WritableKey = Exclude<StorageKey, typeof StorageKeys.shoppingCart>;
+
+// The types keep the cart out; this keeps out a key that got past them (a cast, a computed key).
+function refusedCart(keys: readonly string[]): Promise<void> | null {
+  return keys.includes(StorageKeys.shoppingCart)
+    ? Promise.reject(new Error('the stored cart changes only through updateShoppingCart'))
+    : null;
+}
+
 export function getItem(key: StorageKey): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
-export function setItem(key: StorageKey, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value);
+export function setItem(key: WritableKey, value: string): Promise<void> {
+  return refusedCart([key]) ?? AsyncStorage.setItem(key, value);
 }
 
 /** Values in the order of the keys asked; absent ones are null. */
@@ -29,12 +39,13 @@ export async function getItems(keys: StorageKey[]): Promise<(string | null)[]> {
   return keys.map(key => values[key] ?? null);
 }
 
-export function clearItem(key: StorageKey): Promise<void> {
-  return AsyncStorage.removeItem(key);
+export function clearItem(key: WritableKey): Promise<void> {
+  return refusedCart([key]) ?? AsyncStorage.removeItem(key);
 }
 
-export function clearItems(keys: StorageKey[]): Promise<void> {
-  return AsyncStorage.removeMany(keys);
+/** Refuses the whole call, removing nothing, when the cart is among the keys. */
+export function clearItems(keys: WritableKey[]): Promise<void> {
+  return refusedCart(keys) ?? AsyncStorage.removeMany(keys);
 }
 
 /**
@@ -54,7 +65,7 @@ export async function getJson<T>(key: StorageKey): Promise<T | null> {
 }
 
 /** JSON.stringify already leaves out fields whose value is undefined. */
-export function setJson(key: StorageKey, value: unknown): Promise<void> {
+export function setJson(key: WritableKey, value: unknown): Promise<void> {
   return setItem(key, JSON.stringify(value));
 }
 
@@ -75,14 +86,20 @@ export function updateShoppingCart<R>(
   const run = cartQueue.then(async () => {
     const stored = await getItem(StorageKeys.shoppingCart);
     const outcome = await change(stored);
+    // The queue's own road to the key, past the writers that refuse it.
     if (outcome.text === null) {
-      await clearItem(StorageKeys.shoppingCart);
+      await AsyncStorage.removeItem(StorageKeys.shoppingCart);
     } else if (outcome.text !== undefined) {
-      await setItem(StorageKeys.shoppingCart, outcome.text);
+      await AsyncStorage.setItem(StorageKeys.shoppingCart, outcome.text);
     }
     return outcome.result;
   });
   // A failed change must not stall the changes queued after it.
   cartQueue = run.catch(() => undefined);
   return run;
+}
+
+/** Empties the stored cart (after an order) once the changes queued before it are done. */
+export function clearShoppingCart(): Promise<void> {
+  return updateShoppingCart(() => ({text: null, result: undefined}));
 }

@@ -1,8 +1,9 @@
+import {Profiler} from 'react';
 import {StatusBar} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import * as storage from '../core/storage';
-import {clearItem, setItem, StorageKeys} from '../core/storage';
-import {cartBadgeCount, HeaderBar} from './HeaderBar';
+import {cartBadgeCount, cartBadgeText, HeaderBar} from './HeaderBar';
 
 // The English build: the build settings are read when AppConfig is first loaded.
 jest.mock('../core/AppConfig', () => {
@@ -23,6 +24,9 @@ async function tick(ms: number): Promise<void> {
 }
 
 const cart = (...quantities: unknown[]) => JSON.stringify(quantities.map(quantity => ({id: 1, quantity})));
+
+// The cart's own writers go through the cart queue; a test lays the device's cart down directly.
+const storeCart = (text: string) => AsyncStorage.setItem('shoppingCart', text);
 
 describe('cartBadgeCount', () => {
   it.each<[string, string | null, number]>([
@@ -46,14 +50,34 @@ describe('cartBadgeCount', () => {
   });
 });
 
+describe('cartBadgeText', () => {
+  it.each<[number, string]>([
+    [3.5, '3.5'],
+    [0.1 + 0.2, '0.3'],
+    [2, '2'],
+    [1.005 + 1, '2.01'],
+    [2.004, '2'],
+    [0.1 + 0.7, '0.8'],
+    [12.345678, '12.35'],
+    [1000000.5, '1000000.5'],
+    [0, ''],
+    [0.004, ''],
+    [-2, ''],
+    [NaN, ''],
+    [Infinity, ''],
+  ])('shows %p as %p', (count, text) => {
+    expect(cartBadgeText(count)).toBe(text);
+  });
+});
+
 describe('HeaderBar', () => {
   beforeEach(async () => {
     push.mockClear();
-    await clearItem(StorageKeys.shoppingCart);
+    await AsyncStorage.removeItem('shoppingCart');
   });
 
   it('reads the cart first 1000 ms after opening, then every second, until it closes', async () => {
-    await setItem(StorageKeys.shoppingCart, cart(2, '1', 0.5));
+    await storeCart(cart(2, '1', 0.5));
     const view = render(<HeaderBar title="Favorites" dark showShoppingCart />);
     await tick(999);
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
@@ -61,7 +85,7 @@ describe('HeaderBar', () => {
     expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('3.5');
 
     // A line added elsewhere shows within a second.
-    await setItem(StorageKeys.shoppingCart, cart(2, '1', 0.5, 4));
+    await storeCart(cart(2, '1', 0.5, 4));
     await tick(1000);
     expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('7.5');
 
@@ -74,17 +98,52 @@ describe('HeaderBar', () => {
     reads.mockRestore();
   });
 
+  it('rounds the sum to two decimals in its shortest form', async () => {
+    await storeCart(cart(0.1, 0.2));
+    render(<HeaderBar dark showShoppingCart />);
+    await tick(1000);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('0.3', {exact: true});
+    await storeCart(cart('1.333', '1.333', 1));
+    await tick(1000);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('3.67', {exact: true});
+  });
+
+  it('redraws only when the badge shown changes', async () => {
+    const commits = jest.fn();
+    await storeCart(cart(0.1, 0.2));
+    render(
+      <Profiler id="bar" onRender={commits}>
+        <HeaderBar title="Favorites" dark showShoppingCart />
+      </Profiler>,
+    );
+    // Past the title's entry, then the same cart tick after tick.
+    await tick(3000);
+    commits.mockClear();
+    await tick(5000);
+    expect(commits).not.toHaveBeenCalled();
+
+    // A different sum that shows the same.
+    await storeCart(cart(0.3));
+    await tick(1000);
+    expect(commits).not.toHaveBeenCalled();
+
+    await storeCart(cart(0.3, 1));
+    await tick(3000);
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('1.3', {exact: true});
+  });
+
   it.each([
     ['an emptied cart', '[]'],
     ['a zero count', cart(0)],
     ['a count that is not a number', cart(1, ' ')],
     ['an unreadable cart', 'not json'],
   ])('hides the badge for %s', async (_, stored) => {
-    await setItem(StorageKeys.shoppingCart, cart(1));
+    await storeCart(cart(1));
     render(<HeaderBar dark showShoppingCart />);
     await tick(1000);
     expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('1');
-    await setItem(StorageKeys.shoppingCart, stored);
+    await storeCart(stored);
     await tick(1000);
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
   });

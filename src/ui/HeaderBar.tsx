@@ -80,6 +80,19 @@ export function cartBadgeCount(stored: string | null): number {
   return lines.reduce<number>((sum, line) => sum + toReal(isRecord(line) ? line.quantity : undefined), 0);
 }
 
+/**
+ * What the cart badge shows for a count: the count rounded to two decimals, in its
+ * shortest form ("3.5", "0.3", "2"). The empty text means no badge: a count that is
+ * not a number, or that is 0 or below once rounded.
+ */
+export function cartBadgeText(count: number): string {
+  if (!Number.isFinite(count)) {
+    return '';
+  }
+  const rounded = Math.round(count * 100) / 100;
+  return rounded > 0 ? String(rounded) : '';
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
@@ -107,13 +120,15 @@ export function HeaderBar({
   onSearching,
   testID = 'header',
 }: HeaderBarProps): React.JSX.Element {
-  const [badge, setBadge] = useState(0);
+  const [badge, setBadge] = useState('');
   const insets = useContext(SafeAreaInsetsContext);
   const tone = dark ? 'dark' : 'light';
   const textColour = dark ? Colors.dark : Colors.white;
 
   // Several reads may be under way; whichever answers last sets the badge.
   const open = useRef(true);
+  // The poll runs every second on every open bar: it redraws only when the badge changes.
+  const shown = useRef(badge);
   useEffect(
     () => () => {
       open.current = false;
@@ -123,8 +138,10 @@ export function HeaderBar({
   const getData = (): void => {
     getItem(StorageKeys.shoppingCart).then(
       stored => {
-        if (open.current) {
-          setBadge(cartBadgeCount(stored));
+        const text = cartBadgeText(cartBadgeCount(stored));
+        if (open.current && text !== shown.current) {
+          shown.current = text;
+          setBadge(text);
         }
       },
       () => undefined,
@@ -133,7 +150,6 @@ export function HeaderBar({
   useInterval(getData, showShoppingCart ? 1000 : null);
 
   const searchBlank = isBlank(search);
-  const showBadge = toReal(badge) > 0;
 
   return (
     <View
@@ -165,10 +181,10 @@ export function HeaderBar({
             colour={textColour}
             onPress={() => push('shoppingCart')}
             testID={`${testID}-cart`}>
-            {showBadge ? (
+            {badge !== '' ? (
               <View style={styles.badge} testID={`${testID}-cart-badge`} pointerEvents="none">
                 <Text style={styles.badgeText} numberOfLines={1}>
-                  {String(badge)}
+                  {badge}
                 </Text>
               </View>
             ) : null}

@@ -23,10 +23,34 @@ function install(): void {
     pressHardwareBack();
   });
   window.addEventListener('keydown', event => {
-    if (event.key === 'Escape') {
-      pressHardwareBack();
+    if (event.key !== 'Escape') {
+      return;
     }
+    // Escape in a text field only leaves the field, as a phone's back button first closes the keyboard.
+    const field = textFieldOf(event.target);
+    if (field) {
+      field.blur();
+      return;
+    }
+    pressHardwareBack();
   });
+}
+
+// Inputs of these types take no typing: Escape there is the back button.
+const untypedInputs = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
+
+type Focusable = {tagName?: unknown; type?: unknown; isContentEditable?: unknown; blur?: unknown};
+
+// Read by shape rather than by DOM class, so the test can hand in plain records.
+function textFieldOf(target: EventTarget | null): {blur(): void} | null {
+  const element = target as Focusable | null;
+  if (element === null || typeof element !== 'object' || typeof element.blur !== 'function') {
+    return null;
+  }
+  const tag = typeof element.tagName === 'string' ? element.tagName.toUpperCase() : '';
+  const type = typeof element.type === 'string' ? element.type.toLowerCase() : '';
+  const typed = tag === 'TEXTAREA' || (tag === 'INPUT' && !untypedInputs.has(type)) || element.isContentEditable === true;
+  return typed ? (element as {blur(): void}) : null;
 }
 
 export function addListener(handler: HardwareBackHandler): () => void {

@@ -1,12 +1,11 @@
 import {Linking} from 'react-native';
-import {recordUrl} from './history';
 
-export type {OpenedUrlListener, UrlOpenerService} from './types';
-export {openedUrls, onOpenUrl, clearOpenedUrls} from './history';
+// Over React Native's Linking. Keeps no record of the links it opens: only the web stand-in
+// does, for the browser tests.
+export type {UrlOpenerService} from './types';
 
 // Linking rejects when no app takes the link; callers only need to know whether it went.
 export async function openURL(url: string): Promise<boolean> {
-  recordUrl(url);
   try {
     await Linking.openURL(url);
     return true;
@@ -23,9 +22,7 @@ export async function canOpenURL(url: string): Promise<boolean> {
   }
 }
 
-// Recorded as the URL iOS uses for the same page, so tests see it beside the links.
 export async function openSettings(): Promise<boolean> {
-  recordUrl('app-settings:');
   try {
     await Linking.openSettings();
     return true;

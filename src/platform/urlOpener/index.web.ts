@@ -1,7 +1,8 @@
-import {clearOpenedUrls, openedUrls, recordUrl} from './history';
+import {clearOpenedUrls, openedUrls, recordUrl} from './history.web';
 
-export type {OpenedUrlListener, UrlOpenerService} from './types';
-export {openedUrls, onOpenUrl, clearOpenedUrls} from './history';
+export type {UrlOpenerService} from './types';
+export type {OpenedUrlListener} from './history.web';
+export {openedUrls, onOpenUrl, clearOpenedUrls} from './history.web';
 
 // The browser opens web links in a new tab. App links (WhatsApp, phone, mail, maps) have no
 // app behind them here: they are only recorded, and answer as a phone that has those apps
@@ -56,7 +57,8 @@ export async function openURL(url: string): Promise<boolean> {
   }
 }
 
-// A browser has no settings page for the app: the request is only recorded.
+// A browser has no settings page for the app: the request is only recorded, as the URL iOS
+// uses for the same page.
 export async function openSettings(): Promise<boolean> {
   recordUrl('app-settings:');
   return true;

@@ -2,30 +2,32 @@ import {Linking} from 'react-native';
 import type {UrlOpenerService} from './types';
 import * as nativeOpener from './index';
 
+const linkingOpen = jest.mocked(Linking.openURL);
+
+beforeEach(() => {
+  linkingOpen.mockClear();
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
-  nativeOpener.clearOpenedUrls();
 });
 
 describe('native URL opener', () => {
-  it('fulfils the contract', () => {
+  it('fulfils the contract and keeps no record of the links it opens', () => {
     const service: UrlOpenerService = nativeOpener;
     expect(typeof service.openURL).toBe('function');
+    expect(Object.keys(nativeOpener).sort()).toEqual(['canOpenURL', 'openSettings', 'openURL']);
   });
 
-  it('hands links to Linking and records each one asked, in order', async () => {
+  it('hands links to Linking', async () => {
     await expect(nativeOpener.openURL('tel:+50688887777')).resolves.toBe(true);
     await nativeOpener.openURL('https://example.com/');
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:+50688887777');
-    expect(nativeOpener.openedUrls()).toEqual(['tel:+50688887777', 'https://example.com/']);
-    nativeOpener.clearOpenedUrls();
-    expect(nativeOpener.openedUrls()).toEqual([]);
+    expect(linkingOpen.mock.calls).toEqual([['tel:+50688887777'], ['https://example.com/']]);
   });
 
-  it('resolves false instead of rejecting when no app takes the link, and records it all the same', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
+  it('resolves false instead of rejecting when no app takes the link', async () => {
+    linkingOpen.mockRejectedValueOnce(new Error('no handler'));
     await expect(nativeOpener.openURL('whatsapp://send?phone=50688887777')).resolves.toBe(false);
-    expect(nativeOpener.openedUrls()).toEqual(['whatsapp://send?phone=50688887777']);
   });
 
   it("answers canOpenURL with the platform's answer, false when it fails", async () => {
@@ -38,14 +40,12 @@ describe('native URL opener', () => {
     await expect(nativeOpener.canOpenURL('https://example.com')).resolves.toBe(true);
   });
 
-  it('tells listeners of every URL asked until they stop listening', async () => {
-    const heard: string[] = [];
-    const stop = nativeOpener.onOpenUrl(url => heard.push(url));
-    await nativeOpener.openURL('geo:1,2');
-    await nativeOpener.openSettings();
-    stop();
-    await nativeOpener.openURL('geo:3,4');
-    expect(heard).toEqual(['geo:1,2', 'app-settings:']);
+  it("opens the app's settings page, false when it fails", async () => {
+    const settings = jest.spyOn(Linking, 'openSettings');
+    settings.mockResolvedValueOnce(undefined);
+    await expect(nativeOpener.openSettings()).resolves.toBe(true);
+    settings.mockRejectedValueOnce(new Error('no settings'));
+    await expect(nativeOpener.openSettings()).resolves.toBe(false);
   });
 });
 
@@ -105,6 +105,20 @@ describe('web URL opener', () => {
     expect(opener.openedUrls()).toEqual(['whatsapp://send?phone=1']);
     opener.setOpenableSchemes();
     await expect(opener.canOpenURL('WhatsApp://send')).resolves.toBe(true);
+  });
+
+  it('records every URL asked, in order, and tells listeners until they stop listening', async () => {
+    const opener = loadWebOpener();
+    const heard: string[] = [];
+    const stop = opener.onOpenUrl(url => heard.push(url));
+    await opener.openURL('geo:1,2');
+    await opener.openSettings();
+    stop();
+    await opener.openURL('https://example.com/');
+    expect(heard).toEqual(['geo:1,2', 'app-settings:']);
+    expect(opener.openedUrls()).toEqual(['geo:1,2', 'app-settings:', 'https://example.com/']);
+    opener.clearOpenedUrls();
+    expect(opener.openedUrls()).toEqual([]);
   });
 
   it('resolves false when the browser refuses to open a tab', async () => {

@@ -1,6 +1,7 @@
-import type {OpenedUrlListener} from './types';
+/** Called with every URL the app asks to open, whether or not it could be opened. */
+export type OpenedUrlListener = (url: string) => void;
 
-// Every URL the app asks to open, kept so that tests and the web stand-in's hooks can see them.
+// Every URL the app asks the web stand-in to open, kept so that tests can see them.
 const asked: string[] = [];
 const listeners = new Set<OpenedUrlListener>();
 
