@@ -87,6 +87,8 @@ describe('when the root opens on Android', () => {
   it.each([
     ['the app module is missing', null],
     ['the module answers without a text', tokenModule(null)],
+    ['the module answers with an empty token', tokenModule('')],
+    ['the module answers with a blank token', tokenModule('   ')],
   ])('registers and stores nothing when %s', async (_label, module) => {
     const {storage, open} = load(module);
     await open();
