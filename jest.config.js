@@ -4,7 +4,7 @@ process.env.TZ = 'America/Costa_Rica';
 const preset = require('@react-native/jest-preset');
 
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-masked-view)?|@react-navigation|react-native-.*|lottie-react-native)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-masked-view)?|@react-navigation|react-native-.*|lottie-react-native|@notifee)/)',
 ];
 
 // The app is Android-first: its tests take the Android branches unless a file says it tests iOS.

@@ -1,29 +1,13 @@
-// The iOS road of push registration, over the browser stand-ins of the push services,
-// whose test hooks play the device's part.
-import type {PushMessage, PushMessagingService} from '../platform/pushMessaging/types';
-import type {
-  LocalNotificationRequest,
-  LocalNotificationsService,
-  ReceivedNotification,
-} from '../platform/localNotifications/types';
+// The iOS road of push registration, over the device's push services, whose libraries are
+// mocked: notifee by its own mock, push messaging by test/mocks/firebaseMessaging.ts.
+import type notifeeModule from '@notifee/react-native';
+import {EventType, type Event, type Notification} from '@notifee/react-native';
 import type {ShowSystemAlert} from '../platform/systemAlert/types';
 
-jest.mock('../platform/pushMessaging', () => jest.requireActual('../platform/pushMessaging/index.web'));
-jest.mock('../platform/localNotifications', () => jest.requireActual('../platform/localNotifications/index.web'));
 jest.mock('../platform/systemAlert', () => jest.requireActual('../platform/systemAlert/index.web'));
 
-type PushStandIn = {
-  pushMessaging: PushMessagingService;
-  emitPushMessage(message: PushMessage): void;
-  emitNotificationOpened(message: PushMessage): void;
-  refreshPushToken(next?: string): string;
-  setInitialNotification(message: PushMessage | null): void;
-};
-type LocalStandIn = {
-  localNotifications: LocalNotificationsService;
-  getPostedLocalNotifications(): readonly LocalNotificationRequest[];
-  openLocalNotification(notification: ReceivedNotification): boolean;
-};
+type Messaging = typeof import('../../test/mocks/firebaseMessaging');
+type Notifee = jest.Mocked<typeof notifeeModule>;
 type AlertStandIn = {showSystemAlert: ShowSystemAlert; getShownSystemAlerts(): readonly string[]};
 type Storage = {getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void>};
 type RenderHook = (hook: () => void) => {unmount(): void};
@@ -36,7 +20,7 @@ beforeEach(() => {
   posted = [];
   (globalThis as unknown as {fetch: unknown}).fetch = jest.fn((url: string, init: Init) => {
     posted.push({url, body: JSON.parse(init.body ?? 'null')});
-    return Promise.resolve({json: () => Promise.resolve(1), text: () => Promise.resolve('1')});
+    return Promise.resolve({ok: true, status: 200, json: () => Promise.resolve(1), text: () => Promise.resolve('1')});
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -56,8 +40,9 @@ function settle(): Promise<void> {
 /** Fresh modules for each test: the services are single objects that live as long as the app. */
 function load() {
   jest.resetModules();
-  const push = require('../platform/pushMessaging') as PushStandIn;
-  const local = require('../platform/localNotifications') as LocalStandIn;
+  const messaging = require('@react-native-firebase/messaging') as Messaging;
+  const notifee = (require('@notifee/react-native') as {default: Notifee}).default;
+  notifee.getInitialNotification.mockResolvedValue(null);
   const alerts = require('../platform/systemAlert') as AlertStandIn;
   const storage = require('@react-native-async-storage/async-storage').default as Storage;
   const {renderHook, act} = require('@testing-library/react-native/pure') as {renderHook: RenderHook; act: Act};
@@ -75,7 +60,21 @@ function load() {
       settle: () => act(settle),
     };
   }
-  return {push, local, alerts, storage, open, registerBackgroundHandler};
+
+  /** notifee reports an event to the app in the foreground. */
+  function notifeeEvent(event: Event) {
+    const calls = notifee.onForegroundEvent.mock.calls;
+    calls[calls.length - 1][0](event);
+  }
+
+  /** What notifee was asked to show, and what the app attached to each. */
+  function shown() {
+    return notifee.displayNotification.mock.calls.map(([notification]) => ({
+      notification,
+      attached: JSON.parse(String(notification.data?.velmora)) as unknown,
+    }));
+  }
+  return {messaging, notifee, alerts, storage, open, notifeeEvent, shown, registerBackgroundHandler};
 }
 
 function registrations() {
@@ -84,43 +83,44 @@ function registrations() {
 
 describe('when the root opens on iOS', () => {
   it('switches auto-init on, then registers the token with platform 2 and stores it', async () => {
-    const {push, storage, open} = load();
-    const autoInit = jest.spyOn(push.pushMessaging, 'setAutoInitEnabled');
-    const token = await push.pushMessaging.getToken();
+    const {messaging, storage, open} = load();
     await storage.setItem('user', '{"id":7}');
     await open();
-    expect(autoInit).toHaveBeenCalledWith(true);
-    expect(registrations()).toEqual([{platform_id: 2, customer_id: 7, token_notification: token}]);
-    expect(await storage.getItem('fcmToken')).toBe(token);
+    expect(messaging.setAutoInitEnabled).toHaveBeenCalledWith(messaging.getMessaging(), true);
+    expect(registrations()).toEqual([{platform_id: 2, customer_id: 7, token_notification: 'fcm-device-token'}]);
+    expect(await storage.getItem('fcmToken')).toBe('fcm-device-token');
   });
 
-  it('asks for the token once even when the permission is refused', async () => {
-    const {push, open} = load();
-    jest.spyOn(push.pushMessaging, 'hasPermission').mockResolvedValue(false);
-    const request = jest.spyOn(push.pushMessaging, 'requestPermission').mockResolvedValue(false);
-    const getToken = jest.spyOn(push.pushMessaging, 'getToken');
+  it.each([
+    ['refused', 0],
+    ['left undecided', -1],
+  ])('asks for the token once when the permission is %s', async (_label, answer) => {
+    const {messaging, open} = load();
+    messaging.device.permission = -1;
+    messaging.device.requestedPermission = answer;
     await open();
-    expect(request).toHaveBeenCalledTimes(1);
-    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
+    expect(messaging.getToken).toHaveBeenCalledTimes(1);
     expect(registrations()).toHaveLength(1);
   });
 
   it.each([
-    ['the push service fails', (push: PushStandIn) => jest.spyOn(push.pushMessaging, 'hasPermission').mockRejectedValue(new Error('no service'))],
-    ['the token is empty', (push: PushStandIn) => jest.spyOn(push.pushMessaging, 'getToken').mockResolvedValue('')],
+    ['the push service fails', (messaging: Messaging) => messaging.hasPermission.mockRejectedValueOnce(new Error('no service'))],
+    ['the token is empty', (messaging: Messaging) => (messaging.device.token = '')],
+    ['the token is blank', (messaging: Messaging) => (messaging.device.token = '  ')],
   ])('registers and stores nothing when %s', async (_label, arrange) => {
-    const {push, storage, open} = load();
-    arrange(push);
+    const {messaging, storage, open} = load();
+    arrange(messaging);
     await open();
     expect(registrations()).toEqual([]);
     expect(await storage.getItem('fcmToken')).toBeNull();
   });
 
   it('registers every refreshed token again and overwrites the stored one', async () => {
-    const {push, storage, open} = load();
+    const {messaging, storage, open} = load();
     const root = await open();
-    push.refreshPushToken('token-2');
-    push.refreshPushToken('token-3');
+    messaging.refreshToken('token-2');
+    messaging.refreshToken('token-3');
     await root.settle();
     expect(registrations().map(body => (body as {token_notification: string}).token_notification).slice(1)).toEqual([
       'token-2',
@@ -130,83 +130,85 @@ describe('when the root opens on iOS', () => {
     expect(await storage.getItem('fcmToken')).toBe('token-3');
   });
 
-  it('configures local notifications for alert, badge and sound, with the start notification delivered', async () => {
-    const {local, open} = load();
-    const configure = jest.spyOn(local.localNotifications, 'configure');
+  it('asks for alert, badge and sound, and for the notification that started the app', async () => {
+    const {notifee, open} = load();
     await open();
-    expect(configure).toHaveBeenCalledWith(
-      expect.objectContaining({
-        permissions: {alert: true, badge: true, sound: true},
-        popInitialNotification: true,
-        requestPermissions: true,
-      }),
-    );
+    expect(notifee.requestPermission).toHaveBeenCalledWith({alert: true, badge: true, sound: true});
+    expect(notifee.getInitialNotification).toHaveBeenCalledTimes(1);
+    expect(notifee.onForegroundEvent).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('messages on iOS', () => {
   const notification = {title: 'Order on its way', body: 'Your order 1001 left the store'};
 
-  it('shows a foreground message as exactly one local notification with sound, and nothing else', async () => {
-    const {push, local, alerts, open} = load();
-    await open();
-    push.emitPushMessage({notification: {title: 'ignored', body: 'ignored'}, data: {notification}});
-    expect(local.getPostedLocalNotifications()).toEqual([
-      expect.objectContaining({
-        id: 0,
-        title: notification.title,
-        message: notification.body,
-        data: notification,
-        userInfo: {id: 0, item: notification},
-        playSound: true,
-        soundName: 'default',
-        userInteraction: false,
-      }),
+  it('shows a foreground message as exactly one local notification with sound', async () => {
+    const {messaging, alerts, open, shown} = load();
+    const root = await open();
+    messaging.deliverMessage({notification: {title: 'ignored', body: 'ignored'}, data: {notification}});
+    await root.settle();
+    expect(shown()).toEqual([
+      {
+        notification: expect.objectContaining({
+          id: '0',
+          title: notification.title,
+          body: notification.body,
+          ios: expect.objectContaining({sound: 'default'}),
+        }),
+        attached: {data: notification, userInfo: {id: 0, item: notification}},
+      },
     ]);
     expect(alerts.getShownSystemAlerts()).toEqual([]);
   });
 
+  it('alerts "Open Notification: " and the body once notifee reports the notification shown, and again when opened', async () => {
+    const {messaging, alerts, open, shown, notifeeEvent} = load();
+    const root = await open();
+    messaging.deliverMessage({data: {notification}});
+    await root.settle();
+    const [{notification: local}] = shown();
+    notifeeEvent({type: EventType.DELIVERED, detail: {notification: local}});
+    notifeeEvent({type: EventType.PRESS, detail: {notification: local}});
+    expect(alerts.getShownSystemAlerts()).toEqual([
+      'Open Notification: ' + notification.body,
+      'Open Notification: ' + notification.body,
+    ]);
+  });
+
   it('reads the notification entry also when the data carries it as JSON text', async () => {
-    const {push, local, open} = load();
-    await open();
-    push.emitPushMessage({data: {notification: JSON.stringify(notification)}});
-    expect(local.getPostedLocalNotifications()).toEqual([expect.objectContaining({title: notification.title})]);
+    const {messaging, open, shown} = load();
+    const root = await open();
+    messaging.deliverMessage({data: {notification: JSON.stringify(notification)}});
+    await root.settle();
+    expect(shown()).toEqual([expect.objectContaining({notification: expect.objectContaining({title: notification.title})})]);
   });
 
   it.each([
     ['no data', {notification}],
     ['unreadable data', {data: {notification: '{broken'}}],
   ])('posts nothing for a message with %s', async (_label, message) => {
-    const {push, local, open} = load();
-    await open();
-    push.emitPushMessage(message);
-    expect(local.getPostedLocalNotifications()).toEqual([]);
+    const {messaging, open, shown} = load();
+    const root = await open();
+    messaging.deliverMessage(message);
+    await root.settle();
+    expect(shown()).toEqual([]);
   });
 
-  it('alerts "Open Notification: " and the body when the local notification is opened, and finishes it', async () => {
-    const {local, alerts, open} = load();
+  it('only warns for a notification the app did not post', async () => {
+    const {alerts, open, notifeeEvent} = load();
     await open();
-    const finish = jest.fn();
-    const reported = {data: {id: 0, item: notification}, finish};
-    local.openLocalNotification(reported);
-    expect(alerts.getShownSystemAlerts()).toEqual(['Open Notification: ' + notification.body]);
-    expect(finish).toHaveBeenCalledWith('noData');
-  });
-
-  it('only warns for a reported notification without data', async () => {
-    const {local, alerts, open} = load();
-    await open();
-    local.openLocalNotification({title: 'x', data: null});
+    const foreign: Notification = {id: 'remote', title: 'x', data: {notification: '{}'}};
+    notifeeEvent({type: EventType.PRESS, detail: {notification: foreign}});
     expect(console.warn).toHaveBeenCalledWith('return data null');
     expect(alerts.getShownSystemAlerts()).toEqual([]);
   });
 
   it('alerts for a push notification that brought the app to the front or started it', async () => {
-    const {push, alerts, open} = load();
-    push.setInitialNotification({notification: {body: 'started the app'}});
+    const {messaging, alerts, open} = load();
+    messaging.device.initialNotification = {notification: {body: 'started the app'}};
     await open();
-    push.emitNotificationOpened({notification: {body: 'brought it to the front'}});
-    push.emitNotificationOpened({});
+    messaging.openNotification({notification: {body: 'brought it to the front'}});
+    messaging.openNotification({});
     expect(alerts.getShownSystemAlerts()).toEqual([
       'Open Notification: started the app',
       'Open Notification: brought it to the front',
@@ -216,36 +218,35 @@ describe('messages on iOS', () => {
 });
 
 describe('when the root closes on iOS', () => {
-  it('stops showing foreground messages and unregisters local notifications', async () => {
-    const {push, local, open} = load();
-    const unregister = jest.spyOn(local.localNotifications, 'unregister');
+  it('stops showing foreground messages and stops following local notifications', async () => {
+    const {messaging, notifee, open, shown} = load();
     const root = await open();
+    const stopLocalEvents = notifee.onForegroundEvent.mock.results[0].value as jest.Mock;
     root.close();
-    push.emitPushMessage({data: {notification: {title: 't', body: 'b'}}});
-    expect(local.getPostedLocalNotifications()).toEqual([]);
-    expect(unregister).toHaveBeenCalledTimes(1);
+    messaging.deliverMessage({data: {notification: {title: 't', body: 'b'}}});
+    await root.settle();
+    expect(shown()).toEqual([]);
+    expect(stopLocalEvents).toHaveBeenCalledTimes(1);
+    expect(messaging.listenerCount().message).toBe(0);
   });
 
   it('registers nothing when it closes before the push service is ready', async () => {
-    const {push, local, open} = load();
+    const {messaging, notifee, open} = load();
     let ready: () => void = () => undefined;
-    jest.spyOn(push.pushMessaging, 'setAutoInitEnabled').mockReturnValue(new Promise<void>(resolve => (ready = resolve)));
-    const configure = jest.spyOn(local.localNotifications, 'configure');
+    messaging.setAutoInitEnabled.mockReturnValueOnce(new Promise<void>(resolve => (ready = resolve)));
     const root = await open();
     root.close();
     ready();
     await root.settle();
     expect(registrations()).toEqual([]);
-    expect(configure).not.toHaveBeenCalled();
+    expect(notifee.onForegroundEvent).not.toHaveBeenCalled();
   });
 });
 
 it('logs background messages with the fixed line', async () => {
-  jest.resetModules();
-  const push = require('../platform/pushMessaging') as PushStandIn & {emitBackgroundMessage(message: PushMessage): Promise<void>};
-  const {registerBackgroundHandler} = require('./startup') as typeof import('./startup');
+  const {messaging, registerBackgroundHandler} = load();
   registerBackgroundHandler();
   const message = {data: {order: '1001'}};
-  await push.emitBackgroundMessage(message);
+  await messaging.deliverBackgroundMessage(message);
   expect(console.log).toHaveBeenCalledWith('[index] Message handled in the background!', message);
 });

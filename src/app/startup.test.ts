@@ -1,4 +1,5 @@
-// The Android road of push registration (the web build takes it too), over the native modules.
+// The Android road of push registration (the web build takes it too), over the app's token module;
+// the push messaging library is mocked (test/mocks/firebaseMessaging.ts).
 type Storage = {getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void>};
 type RenderHook = (hook: () => void) => {unmount(): void};
 type Act = (work: () => Promise<void>) => Promise<void>;
@@ -31,16 +32,9 @@ function settle(): Promise<void> {
 /** Fresh modules, with the app's token module present (it answers on a later turn) or absent. */
 function load(tokenModule: {getToken: jest.Mock} | null) {
   jest.resetModules();
-  const {NativeModules, AppRegistry} = require('react-native');
+  const {NativeModules} = require('react-native');
   NativeModules.FirebaseNotificationModule = tokenModule ?? undefined;
-  const pushModule = {
-    hasPermission: jest.fn(() => Promise.resolve(true)),
-    getToken: jest.fn(() => Promise.resolve('ios-road-token')),
-    setAutoInitEnabled: jest.fn(() => Promise.resolve()),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
-  NativeModules.VelmoraPushMessaging = pushModule;
+  const messaging = require('@react-native-firebase/messaging') as typeof import('../../test/mocks/firebaseMessaging');
   const storage = require('@react-native-async-storage/async-storage').default as Storage;
   const {renderHook, act} = require('@testing-library/react-native/pure') as {renderHook: RenderHook; act: Act};
   const startup = require('./startup') as typeof import('./startup');
@@ -49,7 +43,7 @@ function load(tokenModule: {getToken: jest.Mock} | null) {
     mounted.push(renderHook(() => startup.usePushRegistration()));
     await act(settle);
   }
-  return {storage, open, pushModule, AppRegistry, startup};
+  return {storage, open, messaging, startup};
 }
 
 function tokenModule(token: unknown) {
@@ -58,7 +52,7 @@ function tokenModule(token: unknown) {
 
 describe('when the root opens on Android', () => {
   it('registers the token from the app module with platform 1 and the stored user, and stores it', async () => {
-    const {storage, open, pushModule} = load(tokenModule('android-token'));
+    const {storage, open, messaging} = load(tokenModule('android-token'));
     await storage.setItem('user', '{"id":7}');
     await open();
     expect(posted).toEqual([
@@ -69,8 +63,9 @@ describe('when the root opens on Android', () => {
     ]);
     expect(await storage.getItem('fcmToken')).toBe('android-token');
     // The iOS push services stay idle.
-    expect(pushModule.hasPermission).not.toHaveBeenCalled();
-    expect(pushModule.setAutoInitEnabled).not.toHaveBeenCalled();
+    expect(messaging.hasPermission).not.toHaveBeenCalled();
+    expect(messaging.setAutoInitEnabled).not.toHaveBeenCalled();
+    expect(messaging.onMessage).not.toHaveBeenCalled();
   });
 
   it('sends customer id 0 before anyone signs in', async () => {
@@ -92,6 +87,8 @@ describe('when the root opens on Android', () => {
   it.each([
     ['the app module is missing', null],
     ['the module answers without a text', tokenModule(null)],
+    ['the module answers with an empty token', tokenModule('')],
+    ['the module answers with a blank token', tokenModule('   ')],
   ])('registers and stores nothing when %s', async (_label, module) => {
     const {storage, open} = load(module);
     await open();
@@ -100,14 +97,12 @@ describe('when the root opens on Android', () => {
   });
 });
 
-it('registers the background handler as a headless task that logs the fixed line', async () => {
-  const {AppRegistry, startup} = load(null);
-  const register = jest.spyOn(AppRegistry, 'registerHeadlessTask');
+it('registers the background handler with the push library, and it logs the fixed line', async () => {
+  const {messaging, startup} = load(null);
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   startup.registerBackgroundHandler();
-  expect(register).toHaveBeenCalledWith('VelmoraPushBackgroundMessage', expect.any(Function));
-  const task = (register.mock.calls[0][1] as () => (payload: unknown) => Promise<void>)();
+  expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
   const message = {data: {order: '1001'}};
-  await task(message);
+  await expect(messaging.deliverBackgroundMessage(message)).resolves.toBe(true);
   expect(log).toHaveBeenCalledWith('[index] Message handled in the background!', message);
 });

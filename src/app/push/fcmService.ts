@@ -1,4 +1,5 @@
 import {Platform} from 'react-native';
+import {isBlank} from '../../core/records/parse';
 import {pushMessaging, type PushMessage, type PushNotificationContent, type Unsubscribe} from '../../platform/pushMessaging';
 
 export type RegisterHandler = (token: string) => void;
@@ -48,11 +49,12 @@ export class FCMService {
       .catch(ignore);
   }
 
+  /** A blank token is no token: it is not reported. */
   getToken(onRegister: RegisterHandler): Promise<void> {
     return pushMessaging
       .getToken()
       .then(token => {
-        if (token) {
+        if (!isBlank(token)) {
           onRegister(token);
         }
       })
@@ -99,7 +101,7 @@ export class FCMService {
     });
 
     this.tokenRefreshListener = pushMessaging.onTokenRefresh(token => {
-      if (token) {
+      if (!isBlank(token)) {
         onRegister(token);
       }
     });

@@ -5,7 +5,8 @@ export type {FirebaseNotificationService, PushTokenCallback} from './types';
 
 type NativeFirebaseNotification = {getToken?: (callback: (token: unknown) => void) => void};
 
-// The app's own Android module; on a build without it the token never comes.
+// The app's own Android module, looked up by name; on a build without it the token never comes.
+// A blank token is no token: the callback is not called for it.
 export const FirebaseNotificationModule: FirebaseNotificationService = {
   getToken(callback: PushTokenCallback): void {
     const native = NativeModules.FirebaseNotificationModule as NativeFirebaseNotification | undefined;
@@ -13,7 +14,7 @@ export const FirebaseNotificationModule: FirebaseNotificationService = {
       return;
     }
     native.getToken(token => {
-      if (typeof token === 'string') {
+      if (typeof token === 'string' && token.trim() !== '') {
         callback(token);
       }
     });

@@ -1,89 +1,72 @@
-import {NativeEventEmitter, NativeModules, type EmitterSubscription, type NativeModule} from 'react-native';
-import {FetchResult, type LocalNotificationsService, type ReceivedNotification} from './types';
+import notifee, {type Notification} from '@notifee/react-native';
+import {Platform} from 'react-native';
+import {reportOfEvent, toNotifeePost, toReceivedNotification} from './notifeeNotification';
+import type {LocalNotificationsConfiguration, LocalNotificationsService} from './types';
 
 export {FetchResult} from './types';
 export type * from './types';
 
-// Our own native contract, looked up by name. Without the module (no local-notification
-// library in this build) nothing is posted and nothing is reported.
-type NativeLocalNotifications = NativeModule & {
-  configure(options: {
-    permissions: {alert: boolean; badge: boolean; sound: boolean};
-    popInitialNotification: boolean;
-    requestPermissions: boolean;
-  }): void;
-  unregister(): void;
-  localNotification(request: object): void;
-  cancelAllLocalNotifications(): void;
-  removeAllDeliveredNotifications(): void;
-  cancelLocalNotification(id: string): void;
-  finishNotification?(notificationId: string, result: FetchResult): void;
-};
-
-export const LocalNotificationEvents = {
-  register: 'VelmoraLocalNotifications.register',
-  notification: 'VelmoraLocalNotifications.notification',
-} as const;
-
-function nativeModule(): NativeLocalNotifications | null {
-  return (NativeModules.VelmoraLocalNotifications as NativeLocalNotifications | undefined) ?? null;
+// Posting and cancelling answer nobody: a failure of the library (a throw included) ends here.
+function attempt<T>(work: () => Promise<T>): Promise<T | undefined> {
+  return Promise.resolve()
+    .then(work)
+    .catch(() => undefined);
 }
 
-let emitter: NativeEventEmitter | null = null;
-let subscriptions: EmitterSubscription[] = [];
+let stopEvents: (() => void) | null = null;
+// An initial notification that arrives after the next configure or unregister is not reported.
+let session = 0;
 
-function removeSubscriptions(): void {
-  subscriptions.forEach(subscription => subscription.remove());
-  subscriptions = [];
+function stop(): void {
+  session += 1;
+  stopEvents?.();
+  stopEvents = null;
+}
+
+function report(configuration: LocalNotificationsConfiguration, notification: Notification, userInteraction: boolean): void {
+  configuration.onNotification(toReceivedNotification(notification, Platform.OS, userInteraction));
 }
 
 export const localNotifications: LocalNotificationsService = {
   configure(configuration) {
-    const native = nativeModule();
-    if (native === null) {
-      return;
-    }
-    removeSubscriptions();
-    emitter ??= new NativeEventEmitter(native);
-    subscriptions.push(
-      emitter.addListener(LocalNotificationEvents.register, (payload: unknown) => {
-        const token = (payload as {token?: unknown} | null)?.token;
-        if (typeof token === 'string') {
-          configuration.onRegister({token, os: String((payload as {os?: unknown}).os ?? '')});
-        }
-      }),
-      emitter.addListener(LocalNotificationEvents.notification, (payload: unknown) => {
-        if (typeof payload !== 'object' || payload === null) {
-          return;
-        }
-        const notification = {...(payload as ReceivedNotification)};
-        const notificationId = notification.id;
-        if (typeof native.finishNotification === 'function' && typeof notificationId === 'string') {
-          notification.finish = result => native.finishNotification?.(notificationId, result);
-        }
-        configuration.onNotification(notification);
-      }),
-    );
-    native.configure({
-      permissions: configuration.permissions,
-      popInitialNotification: configuration.popInitialNotification,
-      requestPermissions: configuration.requestPermissions,
+    stop();
+    const current = session;
+    // notifee reports a notification shown while the app is open as well as one opened.
+    stopEvents = notifee.onForegroundEvent(event => {
+      const reported = reportOfEvent(event);
+      if (reported !== null) {
+        report(configuration, reported.notification, reported.userInteraction);
+      }
     });
+    if (configuration.requestPermissions) {
+      void attempt(() => notifee.requestPermission(configuration.permissions));
+    }
+    if (configuration.popInitialNotification) {
+      void attempt(() => notifee.getInitialNotification()).then(initial => {
+        const notification = initial?.notification;
+        if (current === session && typeof notification === 'object' && notification !== null) {
+          report(configuration, notification, true);
+        }
+      });
+    }
   },
   unregister() {
-    removeSubscriptions();
-    nativeModule()?.unregister();
+    stop();
   },
   localNotification(request) {
-    nativeModule()?.localNotification(request);
+    void attempt(async () => {
+      const {channel, notification} = toNotifeePost(request, Platform.OS);
+      await notifee.createChannel(channel);
+      await notifee.displayNotification(notification);
+    });
   },
   cancelAllLocalNotifications() {
-    nativeModule()?.cancelAllLocalNotifications();
+    void attempt(() => notifee.cancelAllNotifications());
   },
   removeAllDeliveredNotifications() {
-    nativeModule()?.removeAllDeliveredNotifications();
+    void attempt(() => notifee.cancelDisplayedNotifications());
   },
   cancelLocalNotification(id) {
-    nativeModule()?.cancelLocalNotification(id);
+    void attempt(() => notifee.cancelNotification(id));
   },
 };

@@ -8,8 +8,8 @@ import type {
 export {FetchResult} from './types';
 export type * from './types';
 
-// The browser shows no local notifications: posted ones are kept for tests to read,
-// and a test can open one through the hooks below.
+// The browser shows no local notifications: posted ones are kept for tests to read, reported
+// as shown like on a device, and a test can open one through the hooks below.
 
 let configuration: LocalNotificationsConfiguration | null = null;
 let posted: LocalNotificationRequest[] = [];
@@ -23,6 +23,20 @@ export const localNotifications: LocalNotificationsService = {
   },
   localNotification(request) {
     posted.push(request);
+    const shownTo = configuration;
+    // Later, as the device reports it; the browser takes the Android branches, so the data is `data`.
+    void Promise.resolve().then(() => {
+      if (shownTo !== null && shownTo === configuration) {
+        shownTo.onNotification({
+          id: String(request.id),
+          title: request.title,
+          message: request.message,
+          data: request.data,
+          userInteraction: false,
+          foreground: true,
+        });
+      }
+    });
   },
   cancelAllLocalNotifications() {
     posted = [];

@@ -1,7 +1,7 @@
 /** Whatever the app attached to a notification it posted. */
 export type NotificationData = Record<string, unknown>;
 
-/** One local notification: the shared fields, the Android part and the iOS part. */
+/** One local notification as the app builds it: the shared fields, the Android part and the iOS part. */
 export interface LocalNotificationRequest {
   title: string;
   message: string;
@@ -39,17 +39,17 @@ export interface ReceivedNotification {
   id?: string;
   title?: string;
   message?: string;
-  /** On iOS the posted `userInfo`; elsewhere the posted `data`. */
+  /** On iOS the posted `userInfo`; elsewhere the posted `data`; none for one the app did not post. */
   data?: NotificationData | null;
   /** True when the person opened it. */
   userInteraction?: boolean;
   foreground?: boolean;
-  /** iOS: ends the handling; absent elsewhere. */
+  /** Ends the handling where the library leaves that to the app; notifee ends it itself. */
   finish?: (result: FetchResult) => void;
 }
 
 export interface LocalNotificationsConfiguration {
-  /** The device registered for notifications. */
+  /** The device registered for notifications. notifee has no such event: never called on the device. */
   onRegister(registration: {token: string; os: string}): void;
   onNotification(notification: ReceivedNotification): void;
   permissions: {alert: boolean; badge: boolean; sound: boolean};
@@ -58,6 +58,7 @@ export interface LocalNotificationsConfiguration {
   requestPermissions: boolean;
 }
 
+/** Local notifications, over @notifee/react-native. Nothing here reports a failure. */
 export interface LocalNotificationsService {
   configure(configuration: LocalNotificationsConfiguration): void;
   unregister(): void;

@@ -1,50 +1,30 @@
-import {AppRegistry, NativeEventEmitter, NativeModules, type NativeModule} from 'react-native';
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setAutoInitEnabled,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 import type {
   BackgroundMessageHandler,
   PushMessage,
   PushMessageListener,
   PushMessagingService,
   PushTokenListener,
-  Unsubscribe,
 } from './types';
 
 export type * from './types';
 
-// Our own native contract, looked up by name. Without the module (no push library in this
-// build) every call is a quiet no-op: no permission, no token, no messages.
-type NativePushMessaging = NativeModule & {
-  hasPermission(): Promise<boolean>;
-  requestPermission(): Promise<boolean>;
-  getToken(): Promise<string | null>;
-  deleteToken(): Promise<void>;
-  setAutoInitEnabled(enabled: boolean): Promise<void>;
-  getInitialNotification(): Promise<unknown>;
-};
-
-export const PushMessagingEvents = {
-  message: 'VelmoraPushMessaging.message',
-  notificationOpened: 'VelmoraPushMessaging.notificationOpened',
-  tokenRefresh: 'VelmoraPushMessaging.tokenRefresh',
-} as const;
-
-/** The native side starts this task with the message when one arrives in the background. */
-export const backgroundMessageTask = 'VelmoraPushBackgroundMessage';
-
-function nativeModule(): NativePushMessaging | null {
-  const native = NativeModules.VelmoraPushMessaging as NativePushMessaging | undefined;
-  return native ?? null;
-}
-
-let emitter: NativeEventEmitter | null = null;
-
-function subscribe(event: string, listener: (payload: unknown) => void): Unsubscribe {
-  const native = nativeModule();
-  if (native === null) {
-    return () => undefined;
-  }
-  emitter ??= new NativeEventEmitter(native);
-  const subscription = emitter.addListener(event, listener);
-  return () => subscription.remove();
+// "Not determined" (-1) and "ephemeral" answer truthy too; only these two mean permitted.
+function permitted(status: number): boolean {
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }
 
 function asMessage(payload: unknown): PushMessage | null {
@@ -60,45 +40,42 @@ function forMessages(listener: PushMessageListener): (payload: unknown) => void 
   };
 }
 
+// The promise operations are async so that a throw inside the library rejects like any failure.
 export const pushMessaging: PushMessagingService = {
   async hasPermission() {
-    return (await nativeModule()?.hasPermission()) === true;
+    return permitted(await hasPermission(getMessaging()));
   },
   async requestPermission() {
-    return (await nativeModule()?.requestPermission()) === true;
+    return permitted(await requestPermission(getMessaging()));
   },
   async getToken() {
-    const token = await nativeModule()?.getToken();
+    const token: unknown = await getToken(getMessaging());
     return typeof token === 'string' ? token : '';
   },
   async deleteToken() {
-    await nativeModule()?.deleteToken();
+    await deleteToken(getMessaging());
   },
   async setAutoInitEnabled(enabled) {
-    await nativeModule()?.setAutoInitEnabled(enabled);
+    await setAutoInitEnabled(getMessaging(), enabled);
   },
   async getInitialNotification() {
-    const native = nativeModule();
-    return native === null ? null : asMessage(await native.getInitialNotification());
+    return asMessage(await getInitialNotification(getMessaging()));
   },
   onNotificationOpenedApp(listener) {
-    return subscribe(PushMessagingEvents.notificationOpened, forMessages(listener));
+    return onNotificationOpenedApp(getMessaging(), forMessages(listener));
   },
   onMessage(listener) {
-    return subscribe(PushMessagingEvents.message, forMessages(listener));
+    return onMessage(getMessaging(), forMessages(listener));
   },
   onTokenRefresh(listener: PushTokenListener) {
-    return subscribe(PushMessagingEvents.tokenRefresh, token => {
+    return onTokenRefresh(getMessaging(), (token: unknown) => {
       if (typeof token === 'string') {
         listener(token);
       }
     });
   },
   setBackgroundMessageHandler(handler: BackgroundMessageHandler) {
-    if (nativeModule() === null) {
-      return;
-    }
-    AppRegistry.registerHeadlessTask(backgroundMessageTask, () => async payload => {
+    setBackgroundMessageHandler(getMessaging(), async payload => {
       const message = asMessage(payload);
       if (message !== null) {
         await handler(message);

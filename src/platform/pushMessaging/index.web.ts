@@ -1,4 +1,4 @@
-import {getWebPushToken, newWebPushToken} from '../firebaseNotification/webPushToken.web';
+import {getWebPushToken, newWebPushToken, setWebPushToken} from '../firebaseNotification/webPushToken.web';
 import type {
   BackgroundMessageHandler,
   PushMessage,
@@ -10,10 +10,9 @@ import type {
 
 export type * from './types';
 
-// The browser has no push service: permission is granted, the token is the page's made-up
+// The browser has no push service: permission is granted, the token is the browser's made-up
 // one, and no message ever arrives unless a test sends one through the hooks below.
 
-let token = getWebPushToken();
 let initialNotification: PushMessage | null = null;
 let backgroundHandler: BackgroundMessageHandler | null = null;
 const messageListeners: PushMessageListener[] = [];
@@ -33,7 +32,7 @@ function listen<T>(listeners: T[], listener: T): Unsubscribe {
 export const pushMessaging: PushMessagingService = {
   hasPermission: () => Promise.resolve(true),
   requestPermission: () => Promise.resolve(true),
-  getToken: () => Promise.resolve(token),
+  getToken: () => Promise.resolve(getWebPushToken()),
   deleteToken: () => Promise.resolve(),
   setAutoInitEnabled: () => Promise.resolve(),
   getInitialNotification: () => {
@@ -61,7 +60,7 @@ export function emitNotificationOpened(message: PushMessage): void {
 
 /** Replaces the token (a new one is made when none is given) and reports the refresh. */
 export function refreshPushToken(next: string = newWebPushToken()): string {
-  token = next;
+  setWebPushToken(next);
   [...tokenListeners].forEach(listener => listener(next));
   return next;
 }

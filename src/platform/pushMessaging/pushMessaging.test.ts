@@ -1,64 +1,92 @@
-import {AppRegistry, DeviceEventEmitter, NativeModules} from 'react-native';
-import {PushMessagingEvents, pushMessaging} from './index';
+import {pushMessaging} from './index';
 import type {PushMessage, PushMessagingService} from './types';
 
-function nativeModule() {
-  return {
-    hasPermission: jest.fn(() => Promise.resolve(true)),
-    requestPermission: jest.fn(() => Promise.resolve(true)),
-    getToken: jest.fn(() => Promise.resolve<string | null>('device-token')),
-    deleteToken: jest.fn(() => Promise.resolve()),
-    setAutoInitEnabled: jest.fn(() => Promise.resolve()),
-    getInitialNotification: jest.fn(() => Promise.resolve<unknown>({notification: {body: 'start'}})),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
-}
+type Library = typeof import('../../../test/mocks/firebaseMessaging');
+const library = jest.requireMock('@react-native-firebase/messaging') as Library;
 
 afterEach(() => {
-  delete NativeModules.VelmoraPushMessaging;
-  jest.restoreAllMocks();
+  library.resetDevice();
+  jest.clearAllMocks();
 });
 
 describe('on the device', () => {
-  it('does nothing at all without the native module', async () => {
-    const register = jest.spyOn(AppRegistry, 'registerHeadlessTask');
-    const listener = jest.fn();
-    await expect(pushMessaging.hasPermission()).resolves.toBe(false);
-    await expect(pushMessaging.requestPermission()).resolves.toBe(false);
-    await expect(pushMessaging.getToken()).resolves.toBe('');
-    await expect(pushMessaging.getInitialNotification()).resolves.toBeNull();
-    await expect(pushMessaging.setAutoInitEnabled(true)).resolves.toBeUndefined();
-    pushMessaging.onMessage(listener)();
-    pushMessaging.setBackgroundMessageHandler(async () => undefined);
-    expect(register).not.toHaveBeenCalled();
+  it.each([
+    ['not determined', -1, false],
+    ['denied', 0, false],
+    ['authorised', 1, true],
+    ['provisional', 2, true],
+    ['ephemeral', 3, false],
+  ])('counts the answer "%s" (%d) as permitted: %s', async (_label, status, expected) => {
+    library.device.permission = status;
+    library.device.requestedPermission = status;
+    await expect(pushMessaging.hasPermission()).resolves.toBe(expected);
+    await expect(pushMessaging.requestPermission()).resolves.toBe(expected);
   });
 
-  it('answers from the native module, a missing token as an empty text', async () => {
-    const native = nativeModule();
-    native.getToken.mockResolvedValueOnce(null);
-    NativeModules.VelmoraPushMessaging = native;
-    await expect(pushMessaging.getToken()).resolves.toBe('');
-    await expect(pushMessaging.getToken()).resolves.toBe('device-token');
-    await expect(pushMessaging.getInitialNotification()).resolves.toEqual({notification: {body: 'start'}});
+  it.each([
+    ['a token', 'device-token', 'device-token'],
+    ['none', null, ''],
+    ['something else', 42, ''],
+  ])('answers the token when the library gives %s', async (_label, token, expected) => {
+    library.device.token = token;
+    await expect(pushMessaging.getToken()).resolves.toBe(expected);
+  });
+
+  it('rejects when the library fails, a throw included', async () => {
+    library.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(pushMessaging.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    library.getMessaging.mockImplementationOnce(() => {
+      throw new Error('No Firebase App');
+    });
+    await expect(pushMessaging.hasPermission()).rejects.toThrow('No Firebase App');
+  });
+
+  it('switches auto-init and deletes the token through the library', async () => {
     await pushMessaging.setAutoInitEnabled(true);
-    expect(native.setAutoInitEnabled).toHaveBeenCalledWith(true);
+    await pushMessaging.deleteToken();
+    expect(library.setAutoInitEnabled).toHaveBeenCalledWith(library.getMessaging(), true);
+    expect(library.deleteToken).toHaveBeenCalledTimes(1);
   });
 
-  it('delivers readable events to listeners until they unsubscribe', () => {
-    NativeModules.VelmoraPushMessaging = nativeModule();
+  it('hands over the message that started the app once, and nothing unreadable', async () => {
+    library.device.initialNotification = {notification: {body: 'start'}};
+    await expect(pushMessaging.getInitialNotification()).resolves.toEqual({notification: {body: 'start'}});
+    await expect(pushMessaging.getInitialNotification()).resolves.toBeNull();
+    library.getInitialNotification.mockResolvedValueOnce('not a message' as never);
+    await expect(pushMessaging.getInitialNotification()).resolves.toBeNull();
+  });
+
+  it('delivers readable messages and tokens to listeners until they unsubscribe', () => {
     const messages = jest.fn();
+    const opened = jest.fn();
     const tokens = jest.fn();
     const stopMessages = pushMessaging.onMessage(messages);
-    pushMessaging.onTokenRefresh(tokens);
-    DeviceEventEmitter.emit(PushMessagingEvents.message, {notification: {title: 't'}});
-    DeviceEventEmitter.emit(PushMessagingEvents.message, 'not a message');
-    DeviceEventEmitter.emit(PushMessagingEvents.tokenRefresh, 'token-2');
-    DeviceEventEmitter.emit(PushMessagingEvents.tokenRefresh, 42);
+    const stopOpened = pushMessaging.onNotificationOpenedApp(opened);
+    const stopTokens = pushMessaging.onTokenRefresh(tokens);
+    library.deliverMessage({notification: {title: 't'}});
+    library.deliverMessage('not a message');
+    library.deliverMessage(null);
+    library.openNotification({notification: {body: 'tapped'}});
+    library.refreshToken('token-2');
+    library.refreshToken(42);
     stopMessages();
-    DeviceEventEmitter.emit(PushMessagingEvents.message, {notification: {title: 'late'}});
+    stopOpened();
+    stopTokens();
+    library.deliverMessage({notification: {title: 'late'}});
+    library.refreshToken('token-3');
     expect(messages.mock.calls).toEqual([[{notification: {title: 't'}}]]);
+    expect(opened.mock.calls).toEqual([[{notification: {body: 'tapped'}}]]);
     expect(tokens.mock.calls).toEqual([['token-2']]);
+    expect(library.listenerCount()).toEqual({message: 0, opened: 0, token: 0});
+  });
+
+  it('sets the background handler with the library, which runs it for readable messages', async () => {
+    const handler = jest.fn(() => Promise.resolve());
+    pushMessaging.setBackgroundMessageHandler(handler);
+    expect(library.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
+    await library.deliverBackgroundMessage({data: {order: '1001'}});
+    await library.deliverBackgroundMessage(undefined);
+    expect(handler.mock.calls).toEqual([[{data: {order: '1001'}}]]);
   });
 });
 

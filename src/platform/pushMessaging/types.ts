@@ -19,8 +19,12 @@ export type PushMessageListener = (message: PushMessage) => void;
 export type PushTokenListener = (token: string) => void;
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
-/** The device's push messaging. Failures reject; listeners never see an unreadable payload. */
+/**
+ * The device's push messaging, over @react-native-firebase/messaging (Firebase Cloud Messaging).
+ * Failures reject; listeners never see an unreadable payload.
+ */
 export interface PushMessagingService {
+  /** True only for an authorised or provisional answer. */
   hasPermission(): Promise<boolean>;
   /** Asks the person; resolves whether notifications are now permitted. */
   requestPermission(): Promise<boolean>;
