@@ -1,0 +1,156 @@
+// Shared helpers of the bench: statistics, formatting, pages with a CPU slowdown, timeouts.
+import {countReactCommits, markWhenVisible} from './inPage.mjs';
+
+/** The CPU slowdowns every figure is measured at (1 is the machine's own speed). */
+export const cpuSlowdowns = [1, 4];
+
+export function percentile(values, fraction) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return NaN;
+  }
+  // Linear interpolation between the closest ranks.
+  const rank = (sorted.length - 1) * fraction;
+  const low = Math.floor(rank);
+  const high = Math.ceil(rank);
+  return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
+}
+
+export const median = values => percentile(values, 0.5);
+
+/** For each number the runs returned: its median, 10th and 90th percentile, and how many runs gave it. */
+export function summarize(samples) {
+  const keys = new Set(samples.flatMap(sample => Object.keys(sample)));
+  const stats = {};
+  for (const key of keys) {
+    const values = samples.map(sample => sample[key]).filter(Number.isFinite);
+    stats[key] = {median: median(values), p10: percentile(values, 0.1), p90: percentile(values, 0.9), count: values.length};
+  }
+  return stats;
+}
+
+export const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+export const mib = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+export const ms = value => `${Math.round(value)} ms`;
+export const times = value => `${value.toFixed(1)}×`;
+export const plural = (count, one, many = `${one}s`) => `${count} ${count === 1 ? one : many}`;
+
+export function duration(milliseconds) {
+  const seconds = Math.round(milliseconds / 1000);
+  return seconds < 60 ? `${seconds} s` : `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
+}
+
+/** One figure's line: its name and CPU slowdown in fixed columns, then the text. */
+export function figureLine(name, cpuSlowdown, text) {
+  const slowdown = cpuSlowdown === undefined ? '' : `${cpuSlowdown}× CPU`;
+  return `${name.padEnd(22)} ${slowdown.padEnd(7)}  ${text}`;
+}
+
+export const sleep = milliseconds => new Promise(resolve => setTimeout(resolve, milliseconds));
+
+/** Rejects with `what` when the promise takes longer than `milliseconds`. */
+export function withTimeout(promise, milliseconds, what) {
+  let timer;
+  const timeout = new Promise((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${duration(milliseconds)}`)), milliseconds);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Slows the page's CPU by `rate` (1 switches the slowdown off). */
+export async function throttle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', {rate});
+}
+
+/**
+ * The React commits counted so far in a page opened with `countCommits`; NaN when React never
+ * connected to the hook, so that a count of nothing is not read as no commits.
+ */
+export const reactCommits = page =>
+  page.evaluate(() => (globalThis.__benchReact?.connected ? globalThis.__benchReact.commits : NaN));
+
+/**
+ * Opens a page in a fresh browser context (empty cache and storage) at the phone viewport, with
+ * the CPU slowdown set before anything loads. The context is closed with the run.
+ * Options: `visible` (a selector whose first visible frame is noted), `countCommits`.
+ */
+export async function openPage(run, {cpuSlowdown = 1, visible, countCommits = false} = {}) {
+  const {viewports} = run.bench.harness;
+  const context = await run.bench.stack.browser.newContext({viewport: viewports.phone, deviceScaleFactor: 1, hasTouch: true});
+  run.contexts.push(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(String(error)));
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp, cpuSlowdown);
+  if (visible) {
+    await page.addInitScript(markWhenVisible, visible);
+  }
+  if (countCommits) {
+    await page.addInitScript(countReactCommits);
+  }
+  return {context, page, cdp, errors};
+}
+
+/**
+ * Waits for the element given to `openPage` as `visible`; its first visible frame in ms from
+ * navigation start. `what` names it in the error.
+ */
+export async function visibleAt(page, selector, what = selector, timeout = 30_000) {
+  try {
+    await page.waitForFunction(wanted => globalThis.__benchVisible?.[wanted] !== undefined, selector, {timeout, polling: 50});
+  } catch (error) {
+    throw error?.name === 'TimeoutError' ? new Error(`${what} did not show within ${duration(timeout)}`) : error;
+  }
+  return page.evaluate(wanted => globalThis.__benchVisible[wanted], selector);
+}
+
+/**
+ * Follows the JavaScript files a page loads, through the DevTools network events:
+ * decoded bytes (raw) and bytes on the wire (transferred, headers included).
+ * Call before navigating.
+ */
+export async function trackScripts(cdp) {
+  const scripts = new Map();
+  cdp.on('Network.responseReceived', event => {
+    if (event.type === 'Script') {
+      scripts.set(event.requestId, {url: event.response.url, raw: 0, transferred: 0, finished: false});
+    }
+  });
+  cdp.on('Network.dataReceived', event => {
+    const script = scripts.get(event.requestId);
+    if (script) {
+      script.raw += event.dataLength;
+    }
+  });
+  cdp.on('Network.loadingFinished', event => {
+    const script = scripts.get(event.requestId);
+    if (script) {
+      script.transferred = event.encodedDataLength;
+      script.finished = true;
+    }
+  });
+  await cdp.send('Network.enable');
+  return {
+    /** The scripts that finished loading by `time` (ms from navigation start, the page's own clock). */
+    async loadedBy(page, time) {
+      const loaded = new Set(
+        await page.evaluate(
+          until =>
+            performance
+              .getEntriesByType('resource')
+              .filter(entry => entry.responseEnd <= until)
+              .map(entry => entry.name),
+          time,
+        ),
+      );
+      return [...scripts.values()].filter(script => script.finished && loaded.has(script.url));
+    },
+  };
+}
+
+/** The page's counters from the DevTools Performance domain (seconds and bytes), by name. */
+export async function performanceMetrics(cdp) {
+  const {metrics} = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map(({name, value}) => [name, value]));
+}
