@@ -5,15 +5,13 @@ import type {Address, Company, DeliveryMethod, DeliveryOption, ShippingProvider,
 import {isRecord, listField, toInt, toReal} from '../core/records';
 import {getAddressDelivery, getDeliveryTotal, type DeliveryCost} from '../core/totals';
 
-/** The address list as the screen holds it, ending with the add tile {id: 0}. */
-export type AddressEntry = Address | {id: 0};
-
 /** What the delivery functions read of the screen's state. */
 export type DeliveryChoice = {
   company: Company | null | undefined;
   setting: StoreSetting | null | undefined;
   /** `enable_express`: its providers (`data`) and the free-delivery rule. */
   delivery: DeliveryOption | null | undefined;
+  /** The address list as the screen holds it, ending with the add tile {id: 0}. */
   addresses: readonly unknown[] | null | undefined;
   /** `delivery_method`: 1 delivery, 2 pick-up, none. */
   deliveryMethod: DeliveryMethod | number | null | undefined;
