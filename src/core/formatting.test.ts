@@ -250,4 +250,22 @@ describe('openMap', () => {
     await expect(openMap(1, 2)).resolves.toBe(false);
     expect(linkingOpen.mock.calls).toEqual([['geo:1,2']]);
   });
+
+  it('reads coordinates sent as texts', async () => {
+    await openMap('9.93', ' -84.09');
+    expect(linkingOpen.mock.calls).toEqual([['geo:9.93,-84.09']]);
+  });
+
+  it.each<[unknown, unknown]>([
+    [NaN, NaN],
+    ['', ''],
+    ['  ', '-84.09'],
+    [9.93, null],
+    [undefined, -84.09],
+    ['north', 'west'],
+    [Infinity, 1],
+  ])('opens no map for %p, %p', async (latitude, longitude) => {
+    await expect(openMap(latitude, longitude)).resolves.toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 });

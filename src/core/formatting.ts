@@ -203,8 +203,17 @@ export function replaceAll(text: unknown, pattern: string, replacement: string):
   return String(text).replace(expression, () => replacement);
 }
 
-/** Opens the device's maps at a point; resolves whether a maps app took the link. */
-export function openMap(latitude: number, longitude: number, _label?: unknown): Promise<boolean> {
+/**
+ * Opens the device's maps at a point; resolves whether a maps app took the link. The
+ * coordinates are read as real numbers; one that does not parse (blank, absent, a word)
+ * opens nothing and resolves false, rather than sending the maps app "geo:NaN,NaN".
+ */
+export function openMap(latitude: unknown, longitude: unknown, _label?: unknown): Promise<boolean> {
+  const lat = toReal(latitude);
+  const lng = toReal(longitude);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return Promise.resolve(false);
+  }
   const scheme = Platform.OS === 'ios' ? 'maps:' : 'geo:';
-  return openURL(scheme + latitude + ',' + longitude);
+  return openURL(scheme + lat + ',' + lng);
 }

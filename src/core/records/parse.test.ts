@@ -1,4 +1,4 @@
-import {isBlank, isFlagSet, readsAsNumber, sameId, toInt, toIntOr, toReal, toRealOr, trimmedText} from './parse';
+import {countsAsTrue, isBlank, isFlagSet, readsAsNumber, sameId, toInt, toIntOr, toReal, toRealOr, trimmedText} from './parse';
 
 describe('toReal', () => {
   it.each<[unknown, number]>([
@@ -120,5 +120,33 @@ describe('texts', () => {
     [NaN, false],
   ])('readsAsNumber(%p) is %p', (value, expected) => {
     expect(readsAsNumber(value)).toBe(expected);
+  });
+});
+
+describe('countsAsTrue', () => {
+  it.each<[unknown]>([[true], [1], [2], [-1], ['1'], ['true'], ['ok'], [{state: true}], [{}], [[]], [[0]]])(
+    'counts %p as done',
+    reply => {
+      expect(countsAsTrue(reply)).toBe(true);
+    },
+  );
+
+  it.each<[unknown]>([
+    [false],
+    [0],
+    [NaN],
+    [null],
+    [undefined],
+    [''],
+    ['   '],
+    ['0'],
+    [' 0 '],
+    ['false'],
+    ['FALSE'],
+    [{error: 'not allowed'}],
+    [{error: null, state: true}],
+    [{state: true, error: {code: 3}}],
+  ])('does not count %p as done', reply => {
+    expect(countsAsTrue(reply)).toBe(false);
   });
 });

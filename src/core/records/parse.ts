@@ -103,3 +103,23 @@ export function readsAsNumber(value: unknown): boolean {
   }
   return false;
 }
+
+/**
+ * Whether a reply that stands for done (a state change, a rating) says done: any
+ * truthy value but a record carrying an `error` field, or a text that is blank,
+ * "0" or "false" (letter case and surrounding blanks ignored). A failure the back
+ * office sends as `{"error": …}` or as the text "false" is thus never shown as done.
+ */
+export function countsAsTrue(reply: unknown): boolean {
+  if (!reply) {
+    return false;
+  }
+  if (typeof reply === 'string') {
+    const text = reply.trim().toLowerCase();
+    return text !== '' && text !== '0' && text !== 'false';
+  }
+  if (typeof reply === 'object' && !Array.isArray(reply) && 'error' in reply) {
+    return false;
+  }
+  return true;
+}
