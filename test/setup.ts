@@ -2,3 +2,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
+// Native libraries of the platform layers: their own mocks where they ship one, else ours.
+jest.mock('react-native-fbsdk-next', () => require('./mocks/facebookSdk'));
+jest.mock('@invertase/react-native-apple-authentication', () => require('./mocks/appleAuthentication'));
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('react-native-webview', () => require('./mocks/webView'));
