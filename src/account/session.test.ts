@@ -82,14 +82,25 @@ describe('the sign-in completion on Android', () => {
     );
   });
 
-  it.each([
-    ['a write fails', () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')), ana],
-    ['the user is no account', () => undefined, {name: 'Ana'} as unknown as Customer],
-  ])('registers nothing when %s', async (_label, arrange, user) => {
-    arrange();
-    await expect(completeSignIn(user, [])).resolves.toBe(false);
+  it('registers nothing for a user that is no account, and stores nothing', async () => {
+    await expect(completeSignIn({name: 'Ana'} as unknown as Customer, [])).resolves.toBe(false);
     await settle();
     expect(registrations()).toEqual([]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+
+  it('leaves nobody signed in when one of the writes fails, rather than the new user with the old permissions', async () => {
+    await AsyncStorage.setItem('user', previous);
+    await AsyncStorage.setItem('permissions', '[{"slug":"seetracking"}]');
+    const write = AsyncStorage.setItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key: string, value: string) => (key === 'permissions' ? Promise.reject(new Error('disk full')) : write(key, value)));
+    await expect(completeSignIn(ana, [])).resolves.toBe(false);
+    await settle();
+    expect(registrations()).toEqual([]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await AsyncStorage.getItem('permissions')).toBeNull();
   });
 
   it('takes the same road on the web: a fresh token, platform 1, not stored', async () => {

@@ -7,7 +7,7 @@ import type {Customer, PermissionEntry} from '../core/records/account';
 import {PushPlatform} from '../core/records/enums';
 import {isCustomer, isList} from '../core/records/guards';
 import {isBlank} from '../core/records/parse';
-import {getItem, setJson, StorageKeys} from '../core/storage';
+import {clearItems, getItem, setJson, StorageKeys} from '../core/storage';
 import {FirebaseNotificationModule} from '../platform/firebaseNotification';
 
 /** How long after the back office's reply the login modal closes. */
@@ -49,7 +49,8 @@ export function registerPushTokenAgain(): void {
  * writes are done, registers the push token again: `addNotificationPush` reads the stored user
  * for its `customer_id`, so asking earlier could register the token for nobody or for the
  * account signed in before. Resolves true when stored; false, with nothing registered, when
- * a write failed or `user` is no account. Never rejects.
+ * `user` is no account or a write failed (then neither key is left, so nobody is signed in).
+ * Never rejects.
  */
 export async function completeSignIn(
   user: Customer,
@@ -61,6 +62,8 @@ export async function completeSignIn(
   try {
     await Promise.all([setJson(StorageKeys.user, user), setJson(StorageKeys.permissions, isList(permissions) ? permissions : [])]);
   } catch {
+    // Half a sign-in could pair the new user with the permissions of the one before: keep neither.
+    await clearItems([StorageKeys.user, StorageKeys.permissions]).catch(ignore);
     return false;
   }
   registerPushTokenAgain();
