@@ -31,6 +31,7 @@ function event(type: string, fields: {key?: string; target?: FakeElement} = {}):
 }
 
 export class FakeElement {
+  readonly nodeType = 1;
   style: Record<string, string> = {};
   textContent = '';
   type = '';
@@ -104,6 +105,8 @@ export type FakePage = {
   get(testId: string): FakeElement;
   /** A key pressed with the focus on `target` (the body when none is given); returns the event. */
   pressKey(key: string, target?: FakeElement): FakeEvent;
+  /** The focus moving to `target`, as the window's capturing listeners hear it; returns the event. */
+  focus(target: FakeElement | object): FakeEvent;
   windowListenerCount(): number;
   uninstall(): void;
 };
@@ -136,6 +139,11 @@ export function installFakePage(): FakePage {
       const pressed = event('keydown', {key, target});
       windowListeners.filter(entry => entry.type === 'keydown').forEach(entry => entry.listener(pressed));
       return pressed;
+    },
+    focus(target) {
+      const moved = event('focusin', {target: target as FakeElement});
+      windowListeners.filter(entry => entry.type === 'focusin').forEach(entry => entry.listener(moved));
+      return moved;
     },
     windowListenerCount: () => windowListeners.length,
     uninstall() {

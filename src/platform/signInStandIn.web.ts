@@ -144,8 +144,9 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
   // The app's own modals pull the focus back into themselves and close on Escape: while the
   // sheet shows, both belong to the sheet.
   const keepFocus = (event: Event): void => {
+    // The window itself is a target too when the tab gains the focus: only nodes can be inside.
     const target = event.target as Node | null;
-    if (target !== null && overlay.contains(target)) {
+    if (target !== null && typeof target.nodeType === 'number' && overlay.contains(target)) {
       event.stopPropagation();
     }
   };

@@ -142,6 +142,15 @@ describe('in the browser', () => {
     await expect(logIn).rejects.toMatchObject({name: 'FacebookSignInError'});
   });
 
+  it("keeps the focus in the sheet's fields from the app's modals, and leaves the rest alone", async () => {
+    const logIn = web.facebookSignIn.logIn();
+    expect(page.focus(page.get('facebook-email'))).toMatchObject({stopped: true});
+    expect(page.focus(page.body)).toMatchObject({stopped: false});
+    expect(page.focus({})).toMatchObject({stopped: false});
+    page.get('facebook-cancel').click();
+    await logIn;
+  });
+
   it('refuses a second log-in while the sheet shows, and a profile request with a token it never issued', async () => {
     const first = web.facebookSignIn.logIn();
     await expect(web.facebookSignIn.logIn()).rejects.toMatchObject({name: 'FacebookSignInError'});
