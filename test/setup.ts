@@ -3,8 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
-// Local notifications: notifee's own mock.
+// Native libraries of the platform layers: their own mocks where they ship one, else ours.
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-
-// Push messaging: the library ships no mock; ours stands for its modular surface.
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging'));
+jest.mock('react-native-fbsdk-next', () => require('./mocks/facebookSdk'));
+jest.mock('@invertase/react-native-apple-authentication', () => require('./mocks/appleAuthentication'));
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('react-native-webview', () => require('./mocks/webView'));

@@ -58,9 +58,9 @@ const products = [{id: 3, quantity: 2}];
 // [function, arguments, path, body as a function of the user id (null: no body at all)]
 const actions: Array<[string, unknown[], string, ((user: Id) => object) | null]> = [
   ['index', [], 'index', u => ({customer_id: u, date: utc})],
-  ['LogIn', ['store@x.com', 'a@x.com', '8888', 'pw'], 'logIn', () => ({to_email: 'store@x.com', email: 'a@x.com', phone: '8888', password: 'pw'})],
+  ['LogIn', [true, 'a@x.com', '+506 ', 'pw'], 'logIn', () => ({to_email: true, email: 'a@x.com', phone: '+506 ', password: 'pw'})],
   ['facebookLogin', ['fb1', 'http://pic', 'Ana', 'a@x.com'], 'facebookLogin', () => ({id: 'fb1', url: 'http://pic', name: 'Ana', email: 'a@x.com'})],
-  ['SignUpRegister', [0, 'Ana', 'a@x.com', '8888', 'pw', 'store@x.com'], 'signUp', () => ({id: 0, name: 'Ana', email: 'a@x.com', phone: '8888', password: 'pw', to_email: 'store@x.com'})],
+  ['SignUpRegister', [0, 'Ana', 'a@x.com', '+506 8888', 'pw', false], 'signUp', () => ({id: 0, name: 'Ana', email: 'a@x.com', phone: '+506 8888', password: 'pw', to_email: false})],
   ['getBannerHeader', [], 'getBannerHeader', null],
   ['getCombos', ['', 0, 30], 'getCombos', () => ({search: '', page: 0, items: 30})],
   ['getCategories', [], 'getCategories', null],
@@ -152,10 +152,10 @@ function call(name: string, args: unknown[]): Promise<unknown> {
 }
 
 describe('every action', () => {
-  it('is exported once, 44 in all, beside the terms address', () => {
+  it('is exported once, 44 in all, beside the terms address and the request of the social sign-ins', () => {
     const names = actions.map(([name]) => name);
     expect(new Set(names).size).toBe(44);
-    const exported = Object.keys(ApiClient).filter(key => key !== 'getTermsAndCondition');
+    const exported = Object.keys(ApiClient).filter(key => key !== 'getTermsAndCondition' && key !== 'request');
     expect(exported.sort()).toEqual([...names].sort());
   });
 
@@ -216,7 +216,37 @@ describe('the stored user', () => {
     await expect(ApiClient.index()).rejects.toThrow(SyntaxError);
     await expect(ApiClient.getCountStateOrder()).rejects.toThrow(SyntaxError);
     expect(requests).toHaveLength(0);
-    await expect(ApiClient.LogIn('s@x.com', 'a@x.com', '', 'pw')).resolves.toEqual({ok: true});
+    await expect(ApiClient.LogIn(true, 'a@x.com', '', 'pw')).resolves.toEqual({ok: true});
+  });
+});
+
+describe('the request of the social sign-ins', () => {
+  const body = {email: null, name: ' ', user: '001.abc.002', token: 'ap_secret'};
+
+  it('posts the body as given, in the form of every action, and logs nothing of it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    log.mockClear();
+    warn.mockClear();
+    await signIn('{"id":7}');
+    replyWith('{"user":null,"permissions":[]}');
+    await expect(ApiClient.request('appleLogin', body)).resolves.toEqual({user: null, permissions: []});
+    expect(requests).toEqual([
+      {
+        url: AppConfig.api_url + 'ecommerce/appleLogin',
+        init: {method: 'POST', headers: {Accept: 'application/json', 'Content-Type': 'application/json'}, body: JSON.stringify(body)},
+      },
+    ]);
+    expect([...log.mock.calls, ...warn.mock.calls]).toEqual([]);
+    log.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('leaves out the fields the caller left undefined and rejects like every action', async () => {
+    await ApiClient.request('facebookLogin', {id: '77', url: 'https://pic', name: 'Ana', email: undefined, token: 't'});
+    expect(requests[0].init.body).toBe('{"id":"77","url":"https://pic","name":"Ana","token":"t"}');
+    replyWith('<html>Server error</html>');
+    await expect(ApiClient.request('facebookLogin', {id: '77'})).rejects.toThrow(SyntaxError);
   });
 });
 

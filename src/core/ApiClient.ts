@@ -81,7 +81,7 @@ export const index = action({
 
 export const LogIn = action({
   path: 'logIn',
-  body: (_, to_email: string, email: string, phone: string, password: string) => ({to_email, email, phone, password}),
+  body: (_, to_email: boolean, email: string, phone: string, password: string) => ({to_email, email, phone, password}),
 });
 
 export const facebookLogin = action({
@@ -91,7 +91,7 @@ export const facebookLogin = action({
 
 export const SignUpRegister = action({
   path: 'signUp',
-  body: (_, id: Scalar, name: string, email: string, phone: string, password: string, to_email: string) => ({
+  body: (_, id: Scalar, name: string, email: string, phone: string, password: string, to_email: boolean) => ({
     id,
     name,
     email,
@@ -100,6 +100,15 @@ export const SignUpRegister = action({
     to_email,
   }),
 });
+
+/**
+ * Posts a body built by the caller to "ecommerce/" + `path`, in the same form and through the same
+ * request as every action: the login modal's two social sign-ins, which carry the provider's token.
+ * The body is never logged.
+ */
+export function request<R = unknown>(path: string, body: Record<string, unknown>): Promise<R> {
+  return action<[], R>({path, body: () => body})();
+}
 
 export const getBannerHeader = action<[]>({path: 'getBannerHeader'});
 

@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {NativeModules, Platform} from 'react-native';
+import {AppConfig} from '../core/AppConfig';
+import type {Customer} from '../core/records';
+import {SIGN_IN_CLOSE_DELAY_MS, closeAfterReply, completeSignIn} from './session';
+
+const ana: Customer = {id: 9, name: 'Ana', email: 'ana@example.com', photo_url: null, whatsapp_number: '', identification: ''};
+const previous = '{"id":1,"name":"Luis"}';
+
+let posted: Array<{path: string; body: Record<string, unknown>}> = [];
+
+beforeEach(async () => {
+  posted = [];
+  (globalThis as unknown as {fetch: unknown}).fetch = jest.fn((url: string, init: {body?: string}) => {
+    posted.push({path: url.slice(AppConfig.api_url.length), body: JSON.parse(init.body ?? 'null')});
+    return Promise.resolve({json: () => Promise.resolve(1), text: () => Promise.resolve('1')});
+  });
+  NativeModules.FirebaseNotificationModule = {getToken: (callback: (token: string) => void) => callback('device-token')};
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  delete NativeModules.FirebaseNotificationModule;
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function settle(): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, 0));
+}
+
+/** A device store whose writes take effect only when the test lets them: until then reads see the old values. */
+function slowStore() {
+  const pending: Array<() => Promise<void>> = [];
+  const write = AsyncStorage.setItem.bind(AsyncStorage);
+  jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+    (key: string, value: string) => new Promise<void>(resolve => pending.push(() => write(key, value).then(resolve))),
+  );
+  return {
+    waiting: () => pending.length,
+    async finishWrites(): Promise<void> {
+      await Promise.all(pending.splice(0).map(finish => finish()));
+      await settle();
+    },
+  };
+}
+
+const registrations = () => posted.filter(request => request.path === 'ecommerce/addNotificationPush').map(request => request.body);
+
+describe('the sign-in completion on Android', () => {
+  it('asks for the token only once both writes are done, so it goes to the new account', async () => {
+    await AsyncStorage.setItem('user', previous);
+    const store = slowStore();
+    let stored: boolean | undefined;
+    completeSignIn(ana, [{slug: 'seetracking'}]).then(result => (stored = result));
+    await settle();
+    expect(store.waiting()).toBe(2);
+    expect(registrations()).toEqual([]);
+    expect(stored).toBeUndefined();
+
+    await store.finishWrites();
+    expect(stored).toBe(true);
+    expect(registrations()).toEqual([{platform_id: 1, customer_id: 9, token_notification: 'device-token'}]);
+    expect(await AsyncStorage.getItem('fcmToken')).toBeNull();
+  });
+
+  it.each([
+    ['as sent', [{slug: 'seetracking'}], '[{"slug":"seetracking"}]'],
+    ['absent, as an empty list', undefined, '[]'],
+    ['null, as an empty list', null, '[]'],
+    ['of another shape, as an empty list', {slug: 'seetracking'}, '[]'],
+  ])('stores the permissions %s', async (_label, permissions, expected) => {
+    await completeSignIn(ana, permissions as never);
+    expect(await AsyncStorage.getItem('permissions')).toBe(expected);
+  });
+
+  it('stores the account as the back office sent it, leaving out fields without a value', async () => {
+    const sent = {...ana, email: 'ANA@Example.com ', photo_url: undefined} as unknown as Customer;
+    await completeSignIn(sent, []);
+    expect(await AsyncStorage.getItem('user')).toBe(
+      '{"id":9,"name":"Ana","email":"ANA@Example.com ","whatsapp_number":"","identification":""}',
+    );
+  });
+
+  it('registers nothing for a user that is no account, and stores nothing', async () => {
+    await expect(completeSignIn({name: 'Ana'} as unknown as Customer, [])).resolves.toBe(false);
+    await settle();
+    expect(registrations()).toEqual([]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+
+  it('leaves nobody signed in when one of the writes fails, rather than the new user with the old permissions', async () => {
+    await AsyncStorage.setItem('user', previous);
+    await AsyncStorage.setItem('permissions', '[{"slug":"seetracking"}]');
+    const write = AsyncStorage.setItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key: string, value: string) => (key === 'permissions' ? Promise.reject(new Error('disk full')) : write(key, value)));
+    await expect(completeSignIn(ana, [])).resolves.toBe(false);
+    await settle();
+    expect(registrations()).toEqual([]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await AsyncStorage.getItem('permissions')).toBeNull();
+  });
+
+  it('takes the same road on the web: a fresh token, platform 1, not stored', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await completeSignIn(ana, []);
+    await settle();
+    expect(registrations()).toEqual([{platform_id: 1, customer_id: 9, token_notification: 'device-token'}]);
+    expect(await AsyncStorage.getItem('fcmToken')).toBeNull();
+  });
+});
+
+describe('closing after the reply', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it.each([
+    ['writes done early', 100, SIGN_IN_CLOSE_DELAY_MS],
+    ['writes that end late', 900, 900],
+  ])('closes at the later of 650 ms and the end of the writes: %s', async (_label, writesMs, closesAt) => {
+    const handleClose = jest.fn();
+    const writes = new Promise<void>(resolve => setTimeout(resolve, writesMs));
+    closeAfterReply(handleClose, writes);
+    await jest.advanceTimersByTimeAsync(closesAt - 1);
+    expect(handleClose).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(handleClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes 650 ms after a reply with nothing to wait for, and after failed writes too', async () => {
+    const handleClose = jest.fn();
+    closeAfterReply(handleClose);
+    closeAfterReply(handleClose, Promise.reject(new Error('disk full')));
+    await jest.advanceTimersByTimeAsync(SIGN_IN_CLOSE_DELAY_MS);
+    expect(handleClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not close once cancelled', async () => {
+    const handleClose = jest.fn();
+    const cancel = closeAfterReply(handleClose);
+    cancel();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(handleClose).not.toHaveBeenCalled();
+  });
+});
