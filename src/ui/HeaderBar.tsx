@@ -120,11 +120,15 @@ export function HeaderBar({
     },
     [],
   );
+  // An unchanged cart sets no state, so an idle screen does not redraw every second.
+  const shownBadge = useRef(badge);
   const getData = (): void => {
     getItem(StorageKeys.shoppingCart).then(
       stored => {
-        if (open.current) {
-          setBadge(cartBadgeCount(stored));
+        const count = cartBadgeCount(stored);
+        if (open.current && !Object.is(count, shownBadge.current)) {
+          shownBadge.current = count;
+          setBadge(count);
         }
       },
       () => undefined,
