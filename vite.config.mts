@@ -1,6 +1,12 @@
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {readFile, writeFile} from 'node:fs/promises';
 import {createRequire} from 'node:module';
 import path from 'node:path';
+import {promisify} from 'node:util';
+import {brotliCompress, constants as zlibConstants, gzip} from 'node:zlib';
+import {AppConfig} from './src/core/AppConfig';
+import {languageTag} from './src/core/strings/tables';
+import {paletteFor} from './src/ui/Colors';
 
 const require = createRequire(import.meta.url);
 const root = path.dirname(new URL(import.meta.url).pathname);
@@ -59,13 +65,63 @@ function assetRequires(): Plugin {
   };
 }
 
-// The page declares the language of the build's texts.
-function documentLanguage(): Plugin {
-  const language = parseInt(process.env.VELMORA_LANGUAGE ?? '2', 10);
-  const tag = language === 1 ? 'en' : Number.isNaN(language) || language === 2 ? 'es' : 'zh';
+// The build settings as the app reads them (the config is loaded afresh for every build).
+const buildLanguage = languageTag(AppConfig.language);
+const buildPalette = paletteFor(AppConfig.theme);
+
+// The page declares the language of the build's texts, and paints the theme's ground before
+// any script runs, so a dark build never flashes white.
+function documentSettings(): Plugin {
   return {
-    name: 'velmora-document-language',
-    transformIndexHtml: html => html.replace(/<html lang="[^"]*">/, `<html lang="${tag}">`),
+    name: 'velmora-document-settings',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: html =>
+        html
+          .replace(/<html lang="[^"]*">/, `<html lang="${buildLanguage}">`)
+          .replace(/--velmora-ground:\s*[^;]*;/, `--velmora-ground: ${buildPalette.backgroundColor};`),
+    },
+  };
+}
+
+// Only the build's own language goes into the bundle.
+function buildStrings(): Plugin {
+  const id = 'virtual:velmora-build-strings';
+  const table = path.join(root, 'src/core/strings', `${buildLanguage}.ts`);
+  return {
+    name: 'velmora-build-strings',
+    resolveId: source => (source === id ? '\0' + id : null),
+    load: loaded => (loaded === '\0' + id ? `export {${buildLanguage} as table} from ${JSON.stringify(table)};` : null),
+  };
+}
+
+// Compressed copies beside the built files, made once here at the slowest, best settings;
+// the server sends them to browsers that take them.
+const compressible = /\.(?:html|js|mjs|css|json|svg|txt|xml|webmanifest|wasm)$/;
+function precompress(): Plugin {
+  const brotli = promisify(brotliCompress);
+  const gzipAsync = promisify(gzip);
+  return {
+    name: 'velmora-precompress',
+    apply: 'build',
+    async writeBundle(options, bundle) {
+      const dir = options.dir ?? path.join(root, 'dist');
+      const names = Object.keys(bundle).filter(name => compressible.test(name));
+      await Promise.all(
+        names.map(async name => {
+          const file = path.join(dir, name);
+          const data = await readFile(file);
+          const [brotliData, gzipData] = await Promise.all([
+            brotli(data, {params: {[zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length}}),
+            gzipAsync(data, {level: 9}),
+          ]);
+          await Promise.all([
+            brotliData.length < data.length ? writeFile(file + '.br', brotliData) : undefined,
+            gzipData.length < data.length ? writeFile(file + '.gz', gzipData) : undefined,
+          ]);
+        }),
+      );
+    },
   };
 }
 
@@ -73,7 +129,7 @@ export default defineConfig({
   root,
   base: './',
   define,
-  plugins: [jsxInJs(), assetRequires(), documentLanguage()],
+  plugins: [jsxInJs(), assetRequires(), documentSettings(), buildStrings(), precompress()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
     alias: [

@@ -21,6 +21,8 @@ async function main(): Promise<void> {
   const dir = staticDir();
   const backOffice = await startBackOffice({port, host: process.env.HOST ?? '127.0.0.1', staticDir: dir, quiet: false});
   console.log(`Velmora back office at ${backOffice.url}/${dir ? ` (serving ${dir})` : ''}`);
+  // npm start waits for this to print what it serves.
+  process.send?.({listening: backOffice.url});
   const stop = () => {
     backOffice.close().then(() => process.exit(0));
   };
@@ -29,6 +31,10 @@ async function main(): Promise<void> {
 }
 
 main().catch(error => {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`Port ${process.env.PORT ?? 8080} is already in use: stop the server running there, or choose another port (PORT=...).`);
+    process.exit(1);
+  }
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

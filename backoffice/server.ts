@@ -4,14 +4,13 @@
 
 import {createServer, type IncomingMessage, type ServerResponse} from 'node:http';
 import type {AddressInfo, Socket} from 'node:net';
-import {promises as fs} from 'node:fs';
-import path from 'node:path';
 import {ACTIONS, BadRequest, termsPage} from './actions';
 import {applyScenario, takeRule} from './admin';
 import {gatewayPage} from './gateway';
 import {PictureLibrary} from './images';
 import type {Json} from './model';
 import {issueToken} from './providers';
+import {StaticFiles} from './staticFiles';
 import {Store, processSeed} from './store';
 import {escapeHtml} from './text';
 import {checkBody, isObject, text} from './validation';
@@ -36,29 +35,6 @@ const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
 /** Record fields holding picture addresses; the store keeps them relative to this server. */
 const PICTURE_FIELDS = new Set(['photo_url', 'background_photo', 'product_photo', 'reward_photo_url', 'customer_photo_url']);
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -160,7 +136,7 @@ function parseForm(raw: Buffer, contentType: string | undefined): Json | undefin
 export async function startBackOffice(options: BackOfficeOptions = {}): Promise<RunningBackOffice> {
   const host = options.host ?? '127.0.0.1';
   const quiet = options.quiet ?? false;
-  const staticRoot = options.staticDir ? path.resolve(options.staticDir) : null;
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
   // The picture descriptions are the same in every build of the seed.
   const pictures = new PictureLibrary(processSeed().pictures);
   const store = new Store();
@@ -343,57 +319,10 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   }
 
   async function serveStatic(request: IncomingMessage, response: ServerResponse, pathname: string): Promise<void> {
-    if (!staticRoot) {
-      sendError(response, 404, 'not found');
-      return;
+    const refused = staticFiles ? await staticFiles.serve(request, response, pathname) : {status: 404, error: 'not found'};
+    if (refused) {
+      sendError(response, refused.status, refused.error);
     }
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      sendError(response, 400, 'malformed path');
-      return;
-    }
-    if (decoded.includes('\0')) {
-      sendError(response, 400, 'malformed path');
-      return;
-    }
-    const target = path.resolve(staticRoot, '.' + path.posix.normalize('/' + decoded));
-    if (target !== staticRoot && !target.startsWith(staticRoot + path.sep)) {
-      sendError(response, 404, 'not found');
-      return;
-    }
-    let file = target;
-    let stat = await fs.stat(file).catch(() => null);
-    if (stat?.isDirectory()) {
-      file = path.join(file, 'index.html');
-      stat = await fs.stat(file).catch(() => null);
-    }
-    if (!stat?.isFile()) {
-      // Paths without an extension are the app's own routes.
-      if (path.extname(decoded) !== '') {
-        sendError(response, 404, 'not found');
-        return;
-      }
-      file = path.join(staticRoot, 'index.html');
-      stat = await fs.stat(file).catch(() => null);
-      if (!stat?.isFile()) {
-        sendError(response, 404, 'not found');
-        return;
-      }
-    }
-    const data = await fs.readFile(file);
-    const extension = path.extname(file).toLowerCase();
-    const headers = {
-      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': extension === '.html' ? 'no-cache' : 'public, max-age=3600',
-    };
-    if (request.method === 'HEAD') {
-      response.writeHead(200, {...headers, 'Content-Length': String(data.length)});
-      response.end();
-      return;
-    }
-    send(response, 200, data, headers);
   }
 
   async function route(request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, it} from 'node:test';
 import type {Page} from 'playwright-core';
-import {stringTables} from '../src/core/Strings';
+import {stringTables} from '../src/core/strings/tables';
 import {paletteFor} from '../src/ui/Colors';
 import {eventually, openApp, saveScreenshot, startStack, viewports, type Stack} from './harness';
 

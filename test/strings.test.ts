@@ -1,5 +1,6 @@
 // App-wide checks of the text table: what the code reads, and what every language must hold.
-import {placeholderMarkers, stringKeys, stringTables, type StringTable} from '../src/core/Strings';
+import {placeholderMarkers, stringKeys, type StringTable} from '../src/core/Strings';
+import {stringTables} from '../src/core/strings/tables';
 
 type DirectoryEntry = {name: string; isDirectory(): boolean};
 type FileSystem = {

@@ -18,6 +18,9 @@ export async function buildWeb(root, outDir, settings = {}) {
     saved[name] = process.env[name];
     process.env[name] = value;
   }
+  // The config reads the app's own build settings and palette from src/, which Vite's future
+  // native config loader would not take; the bundling loader in use today handles them.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   try {
     const {build} = await import('vite');
     await build({root, configFile: path.join(root, 'vite.config.mts'), logLevel: 'warn', build: {outDir, emptyOutDir: true}});

@@ -9,8 +9,12 @@ import {NoSwipeRoutes, RouteKeys, type RootStackParamList} from './routes';
 import {Screens} from './screens';
 import {usePushRegistration} from './startup';
 import {addListener} from '../platform/hardwareBack';
+import {AppDescriptor} from '../core/AppConfig';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On the web the navigator would name the page after the route (a tab's label); the page is the app.
+const documentTitle = {formatter: () => AppDescriptor.displayName};
 
 // Routes that register no back listener of their own simply leave; the main screen asks first.
 function useFallbackBack(): void {
@@ -33,7 +37,7 @@ export default function App(): React.JSX.Element {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Stack.Navigator id={undefined} initialRouteName="main" screenOptions={{headerShown: false, gestureEnabled: false}}>
             {RouteKeys.map(key => (
               <Stack.Screen

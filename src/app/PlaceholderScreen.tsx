@@ -52,3 +52,5 @@ const styles = StyleSheet.create({
   paramsBox: {marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: Colors.cards, flexGrow: 0},
   params: {fontFamily: 'monospace', fontSize: 13, color: Colors.text},
 });
+
+export default PlaceholderScreen;

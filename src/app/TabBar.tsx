@@ -38,8 +38,38 @@ const visibleBarHeight = tabBarSettings.height + Math.min(tabBarSettings.bottomO
 const inactiveTint = isLightTheme(AppConfig.theme) ? Colors.gray_bold : Colors.whiteGray;
 const iconSize = 24;
 const iconTop = 8;
-const slideMs = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const slideTiming = {duration: 300, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web'} as const;
+
+/**
+ * An animated value that slides to each new target. A value already at its target, as every
+ * one is when the bar first shows, does not move at all: on the web each frame of an animation
+ * redraws its views. A new `jumpKey` puts the value straight at its target.
+ */
+function useSlidingValue(target: number, jumpKey?: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  // Where the value rests or is heading; unknown (NaN) once a slide was cut short.
+  const heading = useRef(target);
+  const jumpedFor = useRef(jumpKey);
+  useEffect(() => {
+    if (jumpedFor.current !== jumpKey) {
+      jumpedFor.current = jumpKey;
+      heading.current = target;
+      value.setValue(target);
+      return undefined;
+    }
+    if (heading.current === target) {
+      return undefined;
+    }
+    heading.current = target;
+    const animation = Animated.timing(value, {...slideTiming, toValue: target});
+    animation.start();
+    return () => {
+      animation.stop();
+      heading.current = Number.NaN;
+    };
+  }, [target, jumpKey, value]);
+  return value;
+}
 
 /**
  * The bar's outline, twice the bar's width, with its dip in the middle: sliding the
@@ -85,24 +115,8 @@ function CurvedTabBar({
   const tabWidth = width / Math.max(count, 1);
   const dipCentre = (state.index + 0.5) * tabWidth;
 
-  const slide = useRef(new Animated.Value(dipCentre - width)).current;
-  const drawnWidth = useRef(width);
-  useEffect(() => {
-    // A new width jumps straight to place; a new tab slides there.
-    if (drawnWidth.current !== width) {
-      drawnWidth.current = width;
-      slide.setValue(dipCentre - width);
-      return undefined;
-    }
-    const animation = Animated.timing(slide, {
-      toValue: dipCentre - width,
-      duration: slideMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [dipCentre, width, slide]);
+  // A new width jumps straight to place; a new tab slides there.
+  const slide = useSlidingValue(dipCentre - width, width);
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const measured = event.nativeEvent.layout.width;
@@ -169,17 +183,7 @@ function TabItem({
   testID?: string;
   accessibilityLabel: string;
 }): React.JSX.Element {
-  const focus = useRef(new Animated.Value(focused ? 1 : 0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(focus, {
-      toValue: focused ? 1 : 0,
-      duration: slideMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [focused, focus]);
+  const focus = useSlidingValue(focused ? 1 : 0);
 
   const rise = focus.interpolate({inputRange: [0, 1], outputRange: [0, -tabBarSettings.raise]});
   const circleScale = focus.interpolate({inputRange: [0, 1], outputRange: [0.4, 1]});

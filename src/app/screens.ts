@@ -1,39 +1,42 @@
 import type React from 'react';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import type {RootStackParamList, RouteKey} from './routes';
-import {PlaceholderScreen} from './PlaceholderScreen';
+import {lazyScreen} from './lazyScreen';
 import {MainScreen} from './MainScreen';
-import {SplashScreen} from './SplashScreen';
 
-// Each route's screen; routes still showing the placeholder are built later.
 export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
 
+// Each route's screen. `main` is the first screen and comes with the app; every other one is
+// `lazyScreen(() => import('<its file>'))`, whose code the web build fetches when it first opens
+// (each screen file default-exports its screen). Routes still showing the placeholder are built later.
+const placeholder = lazyScreen<ScreenProps>(() => import('./PlaceholderScreen'));
+
 export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
-  addAddress: PlaceholderScreen,
-  addCreditCardView: PlaceholderScreen,
-  addStoryView: PlaceholderScreen,
-  bestSelling: PlaceholderScreen,
-  category: PlaceholderScreen,
-  checkYourEmail: PlaceholderScreen,
-  combo: PlaceholderScreen,
-  combos: PlaceholderScreen,
-  contactUs: PlaceholderScreen,
-  favorite: PlaceholderScreen,
+  addAddress: placeholder,
+  addCreditCardView: placeholder,
+  addStoryView: placeholder,
+  bestSelling: placeholder,
+  category: placeholder,
+  checkYourEmail: placeholder,
+  combo: placeholder,
+  combos: placeholder,
+  contactUs: placeholder,
+  favorite: placeholder,
   main: MainScreen,
-  mostPopular: PlaceholderScreen,
-  orderHistory: PlaceholderScreen,
-  orderHistoryDetails: PlaceholderScreen,
-  orderSuccess: PlaceholderScreen,
-  payment: PlaceholderScreen,
-  points: PlaceholderScreen,
-  product: PlaceholderScreen,
-  productCategory: PlaceholderScreen,
-  productSubCategory: PlaceholderScreen,
-  profile: PlaceholderScreen,
-  profileSetting: PlaceholderScreen,
-  shoppingCart: PlaceholderScreen,
-  splashScreen: SplashScreen,
-  subcategory: PlaceholderScreen,
-  tracking: PlaceholderScreen,
-  trackingDetails: PlaceholderScreen,
+  mostPopular: placeholder,
+  orderHistory: placeholder,
+  orderHistoryDetails: placeholder,
+  orderSuccess: placeholder,
+  payment: placeholder,
+  points: placeholder,
+  product: placeholder,
+  productCategory: placeholder,
+  productSubCategory: placeholder,
+  profile: placeholder,
+  profileSetting: placeholder,
+  shoppingCart: placeholder,
+  splashScreen: lazyScreen(() => import('./SplashScreen')),
+  subcategory: placeholder,
+  tracking: placeholder,
+  trackingDetails: placeholder,
 };

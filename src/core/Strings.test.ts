@@ -1,13 +1,16 @@
 type StringsModule = typeof import('./Strings');
+type TablesModule = typeof import('./strings/tables');
+/** The text module and the tables it chose from, loaded together. */
+type LoadedTexts = {Strings: StringsModule['Strings']; stringTables: TablesModule['stringTables']};
 
 process.env.VELMORA_LANGUAGE = '1';
-const {buildStrings, fillPlaceholder, stringTables, Strings} =
-  require('./Strings') as StringsModule;
+const {fillPlaceholder, Strings} = require('./Strings') as StringsModule;
+const {buildStrings, stringTables} = require('./strings/tables') as TablesModule;
 
 // The text module as the app loads it on start-up under one build setting.
-function loadForSetting(setting: string | undefined): StringsModule {
+function loadForSetting(setting: string | undefined): LoadedTexts {
   const saved = process.env.VELMORA_LANGUAGE;
-  let loaded: StringsModule | undefined;
+  let loaded: LoadedTexts | undefined;
   if (setting === undefined) {
     delete process.env.VELMORA_LANGUAGE;
   } else {
@@ -15,7 +18,10 @@ function loadForSetting(setting: string | undefined): StringsModule {
   }
   try {
     jest.isolateModules(() => {
-      loaded = require('./Strings') as StringsModule;
+      loaded = {
+        Strings: (require('./Strings') as StringsModule).Strings,
+        stringTables: (require('./strings/tables') as TablesModule).stringTables,
+      };
     });
   } finally {
     if (saved === undefined) {
@@ -24,11 +30,11 @@ function loadForSetting(setting: string | undefined): StringsModule {
       process.env.VELMORA_LANGUAGE = saved;
     }
   }
-  return loaded as StringsModule;
+  return loaded as LoadedTexts;
 }
 
-// Which of the module's own tables its Strings is.
-function languageOf(loaded: StringsModule): string | undefined {
+// Which of the tables loaded with it the text module chose.
+function languageOf(loaded: LoadedTexts): string | undefined {
   return Object.entries(loaded.stringTables).find(([, table]) => table === loaded.Strings)?.[0];
 }
 

@@ -148,6 +148,28 @@ describe('HeaderBar', () => {
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
   });
 
+  it.each([
+    ['the same count', cart(2, '1')],
+    ['a count that is not a number', cart(1, ' ')],
+  ])('redraws nothing while the stored cart keeps %s', async (_, stored) => {
+    await storeCart(stored);
+    let draws = 0;
+    render(
+      <Profiler id="header" onRender={() => (draws += 1)}>
+        <HeaderBar dark showShoppingCart />
+      </Profiler>,
+    );
+    await tick(1000);
+    const settled = draws;
+    await tick(5000);
+    expect(draws).toBe(settled);
+
+    await storeCart(cart(5));
+    await tick(1000);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('5');
+    expect(draws).toBe(settled + 1);
+  });
+
   it('opens the cart from the cart button', () => {
     render(<HeaderBar dark showShoppingCart />);
     fireEvent.press(screen.getByTestId('header-cart'));

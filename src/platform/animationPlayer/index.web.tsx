@@ -1,10 +1,26 @@
 import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
-// The light player draws SVG only and has no expression engine, so animation data can never run code.
-import lottie from 'lottie-web/build/player/lottie_light';
 import type {AnimationPlayerProps} from './types';
 
 export type {AnimationData, AnimationPlayerProps} from './types';
+
+type Player = (typeof import('lottie-web/build/player/lottie_light'))['default'];
+
+// The player is a fifth of the app's script and only dialogs use it, so it is fetched when the
+// first one opens. The light player draws SVG only and has no expression engine, so animation
+// data can never run code.
+let player: Promise<Player> | null = null;
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    module => module.default,
+    (error: unknown) => {
+      // Let a later dialog try again.
+      player = null;
+      throw error;
+    },
+  );
+  return player;
+}
 
 const fill = {width: '100%', height: '100%'} as const;
 
@@ -22,16 +38,30 @@ export function AnimationPlayer({
     if (container === null) {
       return undefined;
     }
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // The player writes into the data it is given; the shared module stays untouched.
-      animationData: JSON.parse(JSON.stringify(source)),
-      rendererSettings: {preserveAspectRatio: 'xMidYMid meet'},
-    });
-    return () => animation.destroy();
+    let open = true;
+    let animation: ReturnType<Player['loadAnimation']> | null = null;
+    loadPlayer().then(
+      lottie => {
+        if (!open) {
+          return;
+        }
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // The player writes into the data it is given; the shared module stays untouched.
+          animationData: JSON.parse(JSON.stringify(source)),
+          rendererSettings: {preserveAspectRatio: 'xMidYMid meet'},
+        });
+      },
+      // Without the player the symbol's place stays empty; the dialog itself still works.
+      () => undefined,
+    );
+    return () => {
+      open = false;
+      animation?.destroy();
+    };
   }, [source, loop, autoPlay]);
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">

@@ -1,0 +1,80 @@
+import React, {Component, Suspense, lazy, useState, type ReactNode} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Strings} from '../core/Strings';
+import {Colors} from '../ui/Colors';
+
+/** A screen's module: each screen file default-exports its screen. */
+export type ScreenModule<Props> = {default: React.ComponentType<Props>};
+
+/** Only a failed fetch of the screen's code is answered here; a screen's own faults go on up. */
+class ScreenLoadFailure extends Error {}
+
+class LoadBoundary extends Component<{children: ReactNode; onRetry: () => void}, {failed: unknown}> {
+  state = {failed: null as unknown};
+
+  static getDerivedStateFromError(error: unknown) {
+    return {failed: error};
+  }
+
+  render(): ReactNode {
+    const {failed} = this.state;
+    if (failed === null) {
+      return this.props.children;
+    }
+    if (!(failed instanceof ScreenLoadFailure)) {
+      throw failed;
+    }
+    return (
+      <View style={styles.ground} testID="screen-load-failed">
+        <Text style={styles.notice}>{Strings.checkInternetConnection}</Text>
+        <Pressable
+          style={({pressed}) => [styles.retry, pressed && styles.pressed]}
+          onPress={() => {
+            this.props.onRetry();
+            this.setState({failed: null});
+          }}
+          testID="screen-load-retry"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.tryAgain}>
+          <Text style={styles.retryText}>{Strings.tryAgain}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+/**
+ * A screen whose code the web build fetches when it first opens, so the first screen loads
+ * only what it shows. Until it arrives the route shows the page's ground.
+ */
+export function lazyScreen<Props extends object>(load: () => Promise<ScreenModule<Props>>): React.ComponentType<Props> {
+  const fetchScreen = () =>
+    load().catch((error: unknown) => {
+      throw new ScreenLoadFailure(String(error));
+    });
+  let Screen = lazy(fetchScreen);
+  function LazyScreen(props: Props): React.JSX.Element {
+    const [, setAttempts] = useState(0);
+    return (
+      <LoadBoundary
+        onRetry={() => {
+          // A failed load stays failed for its lazy component: a new one fetches afresh.
+          Screen = lazy(fetchScreen);
+          setAttempts(attempts => attempts + 1);
+        }}>
+        <Suspense fallback={<View style={styles.ground} testID="screen-loading" />}>
+          {React.createElement(Screen, props)}
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  ground: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.backgroundColor},
+  notice: {fontSize: 16, color: Colors.text, textAlign: 'center'},
+  retry: {marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: Colors.button},
+  pressed: {opacity: 0.6},
+  retryText: {fontSize: 15, fontWeight: 'bold', color: Colors.white},
+});
