@@ -44,19 +44,8 @@ function welcome() {
   const lastFrame = 150;
   const canvas = {size, lastFrame};
   const centre = size / 2;
+  // The first shape draws on top: the face over the bag, the handle behind it.
   const bag = [
-    group('handle', [
-      shapePath(
-        [
-          [-15, -18],
-          [15, -18],
-        ],
-        {closed: false, tangents: [[[0, 0], [0, -24]], [[0, -24], [0, 0]]]},
-      ),
-      stroke('#D9822B', 6),
-    ]),
-    group('body', [rectangle(66, 58, 9, [0, 11]), fill(orange)]),
-    group('band', [rectangle(66, 12, 5, [0, -14]), fill(yellow)]),
     group('eyes', [ellipse(7, [-12, 4]), ellipse(7, [12, 4]), fill(white)]),
     group('smile', [
       shapePath(
@@ -67,6 +56,18 @@ function welcome() {
         {closed: false, tangents: [[[0, 0], [5, 11]], [[-5, 11], [0, 0]]]},
       ),
       stroke(white, 4.5),
+    ]),
+    group('band', [rectangle(66, 12, 5, [0, -14]), fill(yellow)]),
+    group('body', [rectangle(66, 58, 9, [0, 11]), fill(orange)]),
+    group('handle', [
+      shapePath(
+        [
+          [-15, -18],
+          [15, -18],
+        ],
+        {closed: false, tangents: [[[0, 0], [0, -24]], [[0, -24], [0, 0]]]},
+      ),
+      stroke('#D9822B', 6),
     ]),
   ];
   const hop = animated([

@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Strings} from '../core/Strings';
-import {Colors} from '../ui/Colors';
 import {ForwardArrow} from '../ui/LineIcons';
+import {homeText} from './home/homeLook';
 
 /** The title row of a block of the home list: its title in bold, and a "See more" link. */
 export function BlockTitle({title, onSeeMore, testID}: {title: string; onSeeMore: () => void; testID: string}): React.JSX.Element {
@@ -19,7 +19,7 @@ export function BlockTitle({title, onSeeMore, testID}: {title: string; onSeeMore
         accessibilityRole="link"
         accessibilityLabel={`${Strings.seeMore}: ${title}`}>
         <Text style={styles.linkText}>{Strings.seeMore}</Text>
-        <ForwardArrow colour={Colors.text} size={14} />
+        <ForwardArrow colour={homeText} size={14} />
       </Pressable>
     </View>
   );
@@ -27,8 +27,8 @@ export function BlockTitle({title, onSeeMore, testID}: {title: string; onSeeMore
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8},
-  title: {flex: 1, fontSize: 17, fontWeight: 'bold', color: Colors.text, marginRight: 12},
+  title: {flex: 1, fontSize: 17, fontWeight: 'bold', color: homeText, marginRight: 12},
   link: {flexDirection: 'row', alignItems: 'center'},
-  linkText: {fontSize: 14, color: Colors.text, marginRight: 2},
+  linkText: {fontSize: 14, color: homeText, marginRight: 2},
   pressed: {opacity: 0.6},
 });

@@ -60,26 +60,26 @@ describe('CategoryStrip in home mode', () => {
     render(<CategoryStrip home />);
     expect(getCategories).toHaveBeenCalledWith();
     expect(screen.getByTestId('category-strip-title')).toHaveTextContent('Categories', {exact: false});
-    expect(screen.getAllByTestId('category-placeholder')).toHaveLength(12);
+    expect(screen.getAllByTestId('category-strip-placeholder')).toHaveLength(12);
     await reply.answer(categories);
     expect(screen.queryByTestId('category-strip-loading')).toBeNull();
-    expect(screen.getByTestId('category-tile-1')).toHaveTextContent('Pinturas');
+    expect(screen.getByTestId('category-strip-tile-1')).toHaveTextContent('Pinturas');
     // No picture (null or blank) shows the tag icon.
-    expect(screen.getByTestId('category-tile-0-photo').props.source).toEqual({uri: 'https://store.example/c/1.png'});
-    expect(screen.getByTestId('category-tile-1-tag')).toBeTruthy();
-    expect(screen.getByTestId('category-tile-3-tag')).toBeTruthy();
-    expect(screen.queryByTestId('category-tile-0-mark')).toBeNull();
+    expect(screen.getByTestId('category-strip-tile-0-photo').props.source).toEqual({uri: 'https://store.example/c/1.png'});
+    expect(screen.getByTestId('category-strip-tile-1-tag')).toBeTruthy();
+    expect(screen.getByTestId('category-strip-tile-3-tag')).toBeTruthy();
+    expect(screen.queryByTestId('category-strip-tile-0-mark')).toBeNull();
   });
 
   it('keeps the placeholders and the title when the list never comes, or comes in another shape', async () => {
     const reply = pendingReply();
     render(<CategoryStrip home />);
     await reply.fail();
-    expect(screen.getAllByTestId('category-placeholder')).toHaveLength(12);
+    expect(screen.getAllByTestId('category-strip-placeholder')).toHaveLength(12);
     expect(screen.getByTestId('category-strip-title')).toBeTruthy();
 
     await renderLoaded({home: true}, {error: 'Server error'});
-    expect(screen.getAllByTestId('category-placeholder').length).toBeGreaterThanOrEqual(12);
+    expect(screen.getAllByTestId('category-strip-placeholder').length).toBeGreaterThanOrEqual(12);
   });
 
   it('hides the whole block, title and band included, for an empty list', async () => {
@@ -89,20 +89,20 @@ describe('CategoryStrip in home mode', () => {
 
   it('opens the products of the whole category record with its position, once for two quick presses', async () => {
     await renderLoaded({home: true});
-    fireEvent.press(screen.getByTestId('category-tile-0'));
-    fireEvent.press(screen.getByTestId('category-tile-2'));
+    fireEvent.press(screen.getByTestId('category-strip-tile-0'));
+    fireEvent.press(screen.getByTestId('category-strip-tile-2'));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('productCategory', {category: categories[0], index: 0});
 
     await act(async () => {
       jest.advanceTimersByTime(499);
     });
-    fireEvent.press(screen.getByTestId('category-tile-2'));
+    fireEvent.press(screen.getByTestId('category-strip-tile-2'));
     expect(push).toHaveBeenCalledTimes(1);
     await act(async () => {
       jest.advanceTimersByTime(1);
     });
-    fireEvent.press(screen.getByTestId('category-tile-2'));
+    fireEvent.press(screen.getByTestId('category-strip-tile-2'));
     expect(push).toHaveBeenLastCalledWith('productCategory', {category: categories[2], index: 2});
     expect(push).toHaveBeenCalledTimes(2);
   });
@@ -125,8 +125,8 @@ describe('CategoryStrip on the category screen', () => {
     const onSelectCategory = jest.fn();
     await renderLoaded({selected: 2, onSelectCategory});
     expect(screen.queryByTestId('category-strip-title')).toBeNull();
-    expect(screen.getByTestId('category-tile-2-mark')).toBeTruthy();
-    expect(screen.queryByTestId('category-tile-0-mark')).toBeNull();
+    expect(screen.getByTestId('category-strip-tile-2-mark')).toBeTruthy();
+    expect(screen.queryByTestId('category-strip-tile-0-mark')).toBeNull();
     const row = screen.getByTestId('category-strip-row');
     expect(row.props.contentOffset).toEqual({x: 200, y: 0});
     expect(row.props.showsHorizontalScrollIndicator).toBe(false);
@@ -136,7 +136,7 @@ describe('CategoryStrip on the category screen', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo).toHaveBeenCalledWith({x: 200, y: 0, animated: false});
 
-    fireEvent.press(screen.getByTestId('category-tile-1'));
+    fireEvent.press(screen.getByTestId('category-strip-tile-1'));
     expect(onSelectCategory).toHaveBeenCalledWith(categories[1], 1);
     expect(push).not.toHaveBeenCalled();
     scrollTo.mockRestore();

@@ -7,6 +7,7 @@ import type {Category} from '../core/records';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {BlockTitle} from './BlockTitle';
+import {homeText} from './home/homeLook';
 
 export type CategoryStripProps = {
   /** On the home screen: a title row, and a press opens the category's products. */
@@ -15,6 +16,8 @@ export type CategoryStripProps = {
   selected?: number | null;
   /** Called on a press outside home mode. */
   onSelectCategory?: (category: Category, position: number) => void;
+  /** Prefix of the strip's test ids, for hosts that show more than one. */
+  testID?: string;
 };
 
 export const categoryTileWidth = 100;
@@ -30,7 +33,7 @@ export function categoryScrollOffset(selected: number | null | undefined): numbe
 }
 
 /** A horizontal row of category tiles, which loads the category list itself each time it opens. */
-export function CategoryStrip({home = false, selected = null, onSelectCategory}: CategoryStripProps): React.JSX.Element | null {
+export function CategoryStrip({home = false, selected = null, onSelectCategory, testID = 'category-strip'}: CategoryStripProps): React.JSX.Element | null {
   const [categories, setCategories] = useState<Category[] | null>(null);
   const [disabled, setDisabled] = useState(false);
   // The state lands only at the next draw; two presses within one frame must still open one screen.
@@ -92,22 +95,22 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory}:
 
   const loading = categories === null;
   if (!loading && categories.length === 0) {
-    return home ? null : <View style={styles.line} testID="category-strip-empty" />;
+    return home ? null : <View style={styles.line} testID={`${testID}-empty`} />;
   }
 
   return (
-    <View testID="category-strip">
+    <View testID={testID}>
       {home ? (
         <BlockTitle
           title={Strings.categories}
           onSeeMore={() => push('category', {categories})}
-          testID="category-strip-title"
+          testID={`${testID}-title`}
         />
       ) : null}
       {loading ? (
-        <View style={styles.placeholderRow} testID="category-strip-loading">
+        <View style={styles.placeholderRow} testID={`${testID}-loading`}>
           {Array.from({length: placeholderCount}, (_, position) => (
-            <View key={position} style={styles.placeholderTile} testID="category-placeholder">
+            <View key={position} style={styles.placeholderTile} testID={`${testID}-placeholder`}>
               <View style={styles.placeholderPicture} />
               <View style={styles.placeholderName} />
             </View>
@@ -120,15 +123,16 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory}:
           showsHorizontalScrollIndicator={home}
           contentOffset={{x: offset, y: 0}}
           onContentSizeChange={width => scrollToSelection(width)}
-          testID="category-strip-row">
+          testID={`${testID}-row`}>
           {categories.map((category, position) => (
             <CategoryTile
               key={position}
               category={category}
               marked={position === selected}
+              nameColour={home ? homeText : Colors.text}
               disabled={disabled}
               onPress={() => onPressCategory(category, position)}
-              testID={`category-tile-${position}`}
+              testID={`${testID}-tile-${position}`}
             />
           ))}
         </ScrollView>
@@ -141,12 +145,14 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory}:
 function CategoryTile({
   category,
   marked,
+  nameColour,
   disabled,
   onPress,
   testID,
 }: {
   category: Category;
   marked: boolean;
+  nameColour: string;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -169,7 +175,7 @@ function CategoryTile({
           <Image source={tagIcon} style={styles.tag} resizeMode="contain" testID={`${testID}-tag`} />
         )}
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={[styles.name, {color: nameColour}]} numberOfLines={1}>
         {name}
       </Text>
       {marked ? <View style={styles.mark} testID={`${testID}-mark`} /> : null}
@@ -189,12 +195,12 @@ const styles = StyleSheet.create({
     height: tileHeight - 8,
     margin: 4,
     borderRadius: 10,
-    backgroundColor: Colors.light,
+    backgroundColor: Colors.background,
     alignItems: 'center',
     paddingTop: 8,
   },
-  placeholderPicture: {width: pictureSize - 10, height: pictureSize - 10, borderRadius: (pictureSize - 10) / 2, backgroundColor: Colors.background},
-  placeholderName: {marginTop: 12, width: 60, height: 10, borderRadius: 5, backgroundColor: Colors.background},
+  placeholderPicture: {width: pictureSize - 10, height: pictureSize - 10, borderRadius: (pictureSize - 10) / 2, backgroundColor: Colors.divider},
+  placeholderName: {marginTop: 12, width: 60, height: 10, borderRadius: 5, backgroundColor: Colors.divider},
   tile: {width: categoryTileWidth, height: tileHeight, alignItems: 'center', paddingTop: 8},
   pressed: {opacity: 0.6},
   picture: {
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
   },
   photo: {width: pictureSize, height: pictureSize},
   tag: {width: 36, height: 36, tintColor: Colors.white},
-  name: {marginTop: 8, paddingHorizontal: 4, fontSize: 13, color: Colors.text, textAlign: 'center', alignSelf: 'stretch'},
+  name: {marginTop: 8, paddingHorizontal: 4, fontSize: 13, textAlign: 'center', alignSelf: 'stretch'},
   mark: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 5, backgroundColor: Colors.primary},
   band: {height: 5, backgroundColor: Colors.background},
   line: {height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.background},

@@ -5,6 +5,7 @@ import {isBlank} from '../../core/records';
 import type {Banner} from '../../core/records';
 import {Colors} from '../../ui/Colors';
 import {FallbackPicture} from './FallbackPicture';
+import {homeGround} from './homeLook';
 import {onBannerPress} from './redirect';
 
 export type BannerSlideProps = {
@@ -49,8 +50,8 @@ export function BannerSlide({banner, width, testID = 'banner-slide'}: BannerSlid
       <Svg style={styles.fade} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
         <Defs>
           <LinearGradient id="bannerFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Colors.bg_card_home_product} stopOpacity={0} />
-            <Stop offset="1" stopColor={Colors.bg_card_home_product} stopOpacity={1} />
+            <Stop offset="0" stopColor={homeGround} stopOpacity={0} />
+            <Stop offset="1" stopColor={homeGround} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="1" height="1" fill="url(#bannerFade)" />

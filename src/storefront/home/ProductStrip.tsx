@@ -176,8 +176,8 @@ function StripCard({product, prices, testID}: {product: Product; prices: StripPr
 
 const styles = StyleSheet.create({
   placeholderRow: {flexDirection: 'row', overflow: 'hidden', paddingHorizontal: 6, paddingBottom: 10},
-  placeholderCard: {width: 130, height: 180, marginHorizontal: 4, borderRadius: 10, backgroundColor: Colors.light, padding: 10},
-  placeholderBox: {height: 100, borderRadius: 8, backgroundColor: Colors.background},
+  placeholderCard: {width: 130, height: 180, marginHorizontal: 4, borderRadius: 10, backgroundColor: Colors.background, padding: 10},
+  placeholderBox: {height: 100, borderRadius: 8, backgroundColor: Colors.divider},
   row: {paddingHorizontal: 6, paddingBottom: 10, alignItems: 'stretch'},
   card: {
     width: 120,
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   pressed: {opacity: 0.75},
   picture: {width: '100%', height: 100, backgroundColor: Colors.white},
   texts: {paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8},
-  name: {fontSize: 13, color: Colors.white, minHeight: 34},
+  name: {fontSize: 13, lineHeight: 17, color: Colors.white, minHeight: 34},
   regular: {marginTop: 4, fontSize: 11, color: Colors.textSec, textDecorationLine: 'line-through'},
   price: {marginTop: 2, fontSize: 14, fontWeight: 'bold', color: Colors.yellow_light},
   band: {height: 5, backgroundColor: Colors.background},

@@ -46,7 +46,7 @@ function renderMeasured(value: Widget, width = 360) {
 const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 const fontOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).fontSize;
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
-const tiles = () => screen.queryAllByTestId(/^widget-tile-\d$/);
+const tiles = () => screen.queryAllByTestId(/^widget-block-tile-\d$/);
 
 beforeEach(() => {
   isTablet.mockReturnValue(false);
@@ -75,12 +75,12 @@ describe('widgetLayout', () => {
 describe('WidgetBlock', () => {
   it('shows the trimmed title and one tile across the width, its four texts sized by the block width', () => {
     renderMeasured(widget(1), 360);
-    expect(screen.getByTestId('widget-title')).toHaveTextContent('Ofertas de la semana', {exact: true});
+    expect(screen.getByTestId('widget-block-title')).toHaveTextContent('Ofertas de la semana', {exact: true});
     expect(tiles()).toHaveLength(1);
-    expect(heightOf('widget-tile-0')).toBe(150);
-    expect([1, 2, 3, 4].map(n => fontOf(`widget-tile-0-text_${n}`))).toEqual([12, 18, 12, 12]);
+    expect(heightOf('widget-block-tile-0')).toBe(150);
+    expect([1, 2, 3, 4].map(n => fontOf(`widget-block-tile-0-text_${n}`))).toEqual([12, 18, 12, 12]);
     // A colour without its spaces; a blank one is white.
-    expect(['text_1', 'text_2', 'text_3', 'text_4'].map(name => colourOf(`widget-tile-0-${name}`))).toEqual([
+    expect(['text_1', 'text_2', 'text_3', 'text_4'].map(name => colourOf(`widget-block-tile-0-${name}`))).toEqual([
       '#FFD166',
       '#FFFFFF',
       '#FFFFFF',
@@ -91,18 +91,18 @@ describe('WidgetBlock', () => {
   it('lays three tiles on a phone as a tall left tile and two of 65 on the right, with their own type sizes', () => {
     renderMeasured(widget(3), 400);
     expect(tiles().map(element => heightOf(element.props.testID))).toEqual([150, 65, 65]);
-    expect([1, 2, 3].map(n => fontOf(`widget-tile-0-text_${n}`))).toEqual([10, 400 / 30, 10]);
-    expect(screen.queryByTestId('widget-tile-0-text_4')).toBeNull();
-    expect([1, 2].map(n => fontOf(`widget-tile-1-text_${n}`))).toEqual([8, 10]);
-    expect(screen.queryByTestId('widget-tile-1-text_3')).toBeNull();
+    expect([1, 2, 3].map(n => fontOf(`widget-block-tile-0-text_${n}`))).toEqual([10, 400 / 30, 10]);
+    expect(screen.queryByTestId('widget-block-tile-0-text_4')).toBeNull();
+    expect([1, 2].map(n => fontOf(`widget-block-tile-1-text_${n}`))).toEqual([8, 10]);
+    expect(screen.queryByTestId('widget-block-tile-1-text_3')).toBeNull();
   });
 
   it('lays four tiles on a tablet 250 and 115 high, the top right pair with the smallest type', () => {
     isTablet.mockReturnValue(true);
     renderMeasured(widget(4), 600);
     expect(tiles().map(element => heightOf(element.props.testID))).toEqual([250, 115, 115, 115]);
-    expect([1, 2, 3].map(n => fontOf(`widget-tile-1-text_${n}`))).toEqual([10, 12, 12]);
-    expect([1, 2].map(n => fontOf(`widget-tile-3-text_${n}`))).toEqual([12, 15]);
+    expect([1, 2, 3].map(n => fontOf(`widget-block-tile-1-text_${n}`))).toEqual([10, 12, 12]);
+    expect([1, 2].map(n => fontOf(`widget-block-tile-3-text_${n}`))).toEqual([12, 15]);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('WidgetBlock', () => {
     ['no tile list at all', widget(1, {widget_details: undefined as unknown as WidgetTile[]})],
   ])('shows the title alone for %s', (_, value) => {
     renderMeasured(value);
-    expect(screen.getByTestId('widget-title')).toHaveTextContent('Ofertas de la semana');
+    expect(screen.getByTestId('widget-block-title')).toHaveTextContent('Ofertas de la semana');
     expect(tiles()).toHaveLength(0);
   });
 
@@ -120,8 +120,8 @@ describe('WidgetBlock', () => {
     const value = widget(2);
     value.widget_details[1] = tile('t1', {text_2: '  ', redirection_type_id: 2});
     renderMeasured(value);
-    expect(screen.queryByTestId('widget-tile-1-text_2')).toBeNull();
-    fireEvent.press(screen.getByTestId('widget-tile-1'));
+    expect(screen.queryByTestId('widget-block-tile-1-text_2')).toBeNull();
+    fireEvent.press(screen.getByTestId('widget-block-tile-1'));
     expect(onTilePress).toHaveBeenCalledWith(value.widget_details[1]);
   });
 });

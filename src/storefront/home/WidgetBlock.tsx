@@ -4,9 +4,14 @@ import {isBlank, isList, isRecord, trimmedText} from '../../core/records';
 import type {Widget, WidgetTile} from '../../core/records';
 import {isTablet} from '../../platform/deviceInfo';
 import {Colors} from '../../ui/Colors';
+import {homeText} from './homeLook';
 import {onTilePress} from './redirect';
 
-export type WidgetBlockProps = {widget: Widget};
+export type WidgetBlockProps = {
+  widget: Widget;
+  /** Prefix of the block's test ids, for hosts that show more than one. */
+  testID?: string;
+};
 
 /** The tallest tile: 250 on a tablet, 150 on a phone. */
 export function widgetHeight(tablet: boolean): number {
@@ -64,7 +69,7 @@ export function tileColour(colour: unknown): string {
 }
 
 /** One store widget: its title over one to four picture tiles laid out by their number. */
-export function WidgetBlock({widget}: WidgetBlockProps): React.JSX.Element {
+export function WidgetBlock({widget, testID = 'widget-block'}: WidgetBlockProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const tiles = isList(widget?.widget_details) ? widget.widget_details.filter((tile): tile is WidgetTile => isRecord(tile)) : [];
   const layout = widgetLayout(tiles.length, isTablet());
@@ -82,7 +87,7 @@ export function WidgetBlock({widget}: WidgetBlockProps): React.JSX.Element {
         blockWidth={width}
         style={inRow ? (index > 0 ? styles.besideFill : styles.fill) : undefined}
         onPress={onPress}
-        testID={`widget-tile-${place.position}`}
+        testID={`${testID}-tile-${place.position}`}
       />
     ));
 
@@ -95,8 +100,8 @@ export function WidgetBlock({widget}: WidgetBlockProps): React.JSX.Element {
           setWidth(measured);
         }
       }}
-      testID="widget-block">
-      <Text style={styles.title} accessibilityRole="header" testID="widget-title">
+      testID={testID}>
+      <Text style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
         {trimmedText(widget?.title)}
       </Text>
       {layout === null ? null : layout.rightTop.length === 0 ? (
@@ -181,7 +186,7 @@ export default WidgetBlock;
 
 const styles = StyleSheet.create({
   block: {paddingHorizontal: 10, paddingBottom: 12},
-  title: {fontSize: 17, fontWeight: 'bold', color: Colors.text, paddingTop: 12, paddingBottom: 8, paddingHorizontal: 2},
+  title: {fontSize: 17, fontWeight: 'bold', color: homeText, paddingTop: 12, paddingBottom: 8, paddingHorizontal: 2},
   row: {flexDirection: 'row'},
   half: {flex: 1},
   gap: {width: 10},
