@@ -10,3 +10,6 @@ jest.mock('react-native-fbsdk-next', () => require('./mocks/facebookSdk'));
 jest.mock('@invertase/react-native-apple-authentication', () => require('./mocks/appleAuthentication'));
 jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
 jest.mock('react-native-webview', () => require('./mocks/webView'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);

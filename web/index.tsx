@@ -1,14 +1,32 @@
+import type React from 'react';
 import {AppRegistry} from 'react-native';
 import App from '../src/app/App';
 import {registerBackgroundHandler} from '../src/app/startup';
 import {AppDescriptor} from '../src/core/AppConfig';
 import {installTestHooks} from './testHooks';
 
-registerBackgroundHandler();
-AppRegistry.registerComponent(AppDescriptor.name, () => App);
-AppRegistry.runApplication(AppDescriptor.name, {rootTag: document.getElementById('root')});
+const query = new URLSearchParams(window.location.search);
+const testing = query.has('e2e');
 
-// Browser tests open the app with ?e2e to drive what a person does with the device itself.
-if (new URLSearchParams(window.location.search).has('e2e')) {
-  installTestHooks();
+// Browser tests may open one part of the app alone (?e2e=1&fixture=<name>); loaded on demand only.
+const fixtures: Record<string, () => Promise<React.ComponentType>> = {
+  homeBlocks: () => import('./fixtures/HomeBlocksFixture').then(module => module.HomeBlocksFixture),
+};
+
+function run(Root: React.ComponentType): void {
+  AppRegistry.registerComponent(AppDescriptor.name, () => Root);
+  AppRegistry.runApplication(AppDescriptor.name, {rootTag: document.getElementById('root')});
+  // Browser tests open the app with ?e2e to drive what a person does with the device itself.
+  if (testing) {
+    installTestHooks();
+  }
+}
+
+registerBackgroundHandler();
+const fixtureName = query.get('fixture') ?? '';
+const fixture = testing && Object.prototype.hasOwnProperty.call(fixtures, fixtureName) ? fixtures[fixtureName] : undefined;
+if (fixture !== undefined) {
+  fixture().then(run);
+} else {
+  run(App);
 }

@@ -1,0 +1,112 @@
+import React, {useEffect} from 'react';
+import {Animated, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {trimmedText} from '../../core/records';
+import type {Company, StoreSetting} from '../../core/records';
+import {Strings} from '../../core/Strings';
+import {AnimationPlayer, type AnimationData} from '../../platform/animationPlayer';
+import {addListener} from '../../platform/hardwareBack';
+import {Colors} from '../../ui/Colors';
+import {CloseIcon} from '../../ui/LineIcons';
+import welcomeAnimation from './animations/welcome.json';
+import {useShowTransition} from './useShowTransition';
+
+/** The welcome sheet's animation: 156 units square, 150 frames at 29.97 a second, looped. */
+export const WelcomeSheetAnimation: AnimationData = welcomeAnimation;
+
+export type WelcomeSheetProps = {
+  /** `show_welcome_message`. */
+  visible: boolean;
+  /** The held company: its name heads the sheet; without one the sheet has nothing to show. */
+  company: Company | null;
+  /** The held setting, whose `welcome_message` the sheet shows. */
+  setting: StoreSetting | null;
+  /** Its button and its close icon. */
+  hideWelcomeMessage: () => void;
+};
+
+const everyOrientation = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'] as const;
+const ignore = (): void => undefined;
+
+/**
+ * A sheet at the bottom of the screen that greets the customer. Only its own buttons close it:
+ * a tap beside it and the back button do nothing.
+ */
+export function WelcomeSheet({visible, company, setting, hideWelcomeMessage}: WelcomeSheetProps): React.JSX.Element | null {
+  // Without a company there is nothing to show, and no button to close a sheet left empty.
+  const shown = visible && company !== null;
+  const {mounted, progress} = useShowTransition(shown, 300);
+
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    return addListener(() => true);
+  }, [shown]);
+
+  if (!mounted) {
+    return null;
+  }
+  const translateY = progress.interpolate({inputRange: [0, 1], outputRange: [500, 0]});
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent supportedOrientations={[...everyOrientation]} onRequestClose={ignore}>
+      <Animated.View style={[styles.backdrop, {opacity: progress}]} testID="welcome-sheet-backdrop" />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Animated.View style={[styles.sheet, {transform: [{translateY}]}]} testID="welcome-sheet" accessibilityViewIsModal>
+          {company !== null ? (
+            <>
+              <Pressable
+                onPress={hideWelcomeMessage}
+                style={styles.close}
+                hitSlop={10}
+                testID="welcome-sheet-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close">
+                <CloseIcon colour={Colors.text} size={26} />
+              </Pressable>
+              <AnimationPlayer source={WelcomeSheetAnimation} loop style={styles.animation} testID="welcome-sheet-animation" />
+              <Text style={styles.name} accessibilityRole="header" testID="welcome-sheet-name">
+                {trimmedText(company.name)}
+              </Text>
+              <Text style={styles.message} testID="welcome-sheet-message">
+                {trimmedText(setting?.welcome_message)}
+              </Text>
+              <Pressable
+                onPress={hideWelcomeMessage}
+                style={({pressed}) => [styles.button, pressed && styles.pressed]}
+                testID="welcome-sheet-confirm"
+                accessibilityRole="button"
+                accessibilityLabel={Strings.confirm}>
+                <Text style={styles.buttonText}>{Strings.confirm}</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export default WelcomeSheet;
+
+const styles = StyleSheet.create({
+  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)'},
+  bottom: {flex: 1, justifyContent: 'flex-end', alignItems: 'center'},
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    backgroundColor: Colors.backgroundColor,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 32,
+  },
+  close: {position: 'absolute', top: 14, right: 14, zIndex: 1},
+  animation: {width: 150, height: 150},
+  name: {marginTop: 6, fontSize: 21, fontWeight: 'bold', color: Colors.text, textAlign: 'center'},
+  message: {marginTop: 10, fontSize: 16, lineHeight: 22, color: Colors.text, textAlign: 'center'},
+  button: {marginTop: 22, alignSelf: 'stretch', borderRadius: 10, paddingVertical: 13, alignItems: 'center', backgroundColor: Colors.button},
+  buttonText: {fontSize: 16, fontWeight: 'bold', color: Colors.white},
+  pressed: {opacity: 0.75},
+});
