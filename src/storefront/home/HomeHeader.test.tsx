@@ -3,7 +3,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as storage from '../../core/storage';
 import {setItem, StorageKeys} from '../../core/storage';
-import {badgeText, HomeHeader, type HomeHeaderProps} from './HomeHeader';
+import {HomeHeader, type HomeHeaderProps} from './HomeHeader';
 
 // The English build: the build settings are read when AppConfig is first loaded.
 jest.mock('../../core/AppConfig', () => {
@@ -40,7 +40,7 @@ beforeEach(async () => {
 describe('the poll of the account and the cart', () => {
   it('shows a guest and no badge for the first second whatever is stored, then what is stored', async () => {
     await setItem(StorageKeys.user, JSON.stringify(ana));
-    await setItem(StorageKeys.shoppingCart, cart(1, 2, 0.5));
+    await AsyncStorage.setItem('shoppingCart', cart(1, 2, 0.5));
     render(<HomeHeader {...props()} />);
     await tick(999);
     expect(screen.getByTestId('home-header-avatar-person')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('the poll of the account and the cart', () => {
 
     // A sign-in or a change made elsewhere shows within a second.
     await setItem(StorageKeys.user, JSON.stringify(luis));
-    await setItem(StorageKeys.shoppingCart, cart(1, 2, 0.5, 4));
+    await AsyncStorage.setItem('shoppingCart', cart(1, 2, 0.5, 4));
     await tick(1000);
     expect(screen.getByTestId('home-header-avatar-initials')).toHaveTextContent('LQ');
     expect(screen.getByTestId('home-header-cart-badge')).toHaveTextContent('7.5');
@@ -70,7 +70,7 @@ describe('the poll of the account and the cart', () => {
     ['no cart', null, null],
   ])('the badge for %s', async (_, stored, shown) => {
     if (stored !== null) {
-      await setItem(StorageKeys.shoppingCart, stored);
+      await AsyncStorage.setItem('shoppingCart', stored);
     }
     render(<HomeHeader {...props()} />);
     await tick(1000);
@@ -112,7 +112,7 @@ describe('the poll of the account and the cart', () => {
 
   it('draws nothing again while the store stays the same, and stops reading when it closes', async () => {
     await setItem(StorageKeys.user, JSON.stringify(luis));
-    await setItem(StorageKeys.shoppingCart, cart(1, ''));
+    await AsyncStorage.setItem('shoppingCart', cart(1, ''));
     const commits = jest.fn();
     const view = render(
       <Profiler id="header" onRender={commits}>
@@ -207,14 +207,5 @@ describe('the search box', () => {
     expect(screen.getByTestId('home-header-search-spinner')).toBeTruthy();
     expect(screen.queryByTestId('home-header-search-button')).toBeNull();
     expect(screen.getByTestId('home-header-search-clear')).toBeTruthy();
-  });
-
-  it.each([
-    [3, '3'],
-    [3.5, '3.5'],
-    [0.1 + 0.2, '0.3'],
-    [2.345, '2.35'],
-  ])('writes a badge count of %p as %p', (count, text) => {
-    expect(badgeText(count)).toBe(text);
   });
 });

@@ -3,13 +3,13 @@ import {ActivityIndicator, Image, type ImageSourcePropType, Platform, Pressable,
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {LoginModalHost} from '../../account/LoginModalHost';
 import {push} from '../../app/navigation';
-import {isBlank, isCustomer, toReal} from '../../core/records';
+import {isBlank, isCustomer} from '../../core/records';
 import type {Customer} from '../../core/records';
 import {getItems, parseStored, StorageKeys} from '../../core/storage';
 import {nameInitials} from '../../core/StoreHelpers';
 import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
-import {cartBadgeCount} from '../../ui/HeaderBar';
+import {cartBadgeCount, cartBadgeText} from '../../ui/HeaderBar';
 import {useInterval} from '../../ui/hooks';
 import {CloseIcon} from '../../ui/LineIcons';
 
@@ -41,12 +41,6 @@ export function readStoredUser(stored: string | null): Customer | null {
   } catch {
     return null;
   }
-}
-
-// TODO: switch to the header bar's badge text helper once it lands; it rounds the same way.
-/** The badge count in its shortest form, rounded to two decimals (3.5, 0.3). */
-export function badgeText(count: number): string {
-  return String(Math.round(count * 100) / 100);
 }
 
 /** The label of the search button: the search text less its trailing dots. */
@@ -174,10 +168,10 @@ export function HomeHeader({search, searching, setSearch, getProductSearch}: Hom
           accessibilityRole="button"
           accessibilityLabel={Strings.cart}>
           <Image source={pictures.cart} style={styles.cartIcon} resizeMode="contain" />
-          {toReal(badge) > 0 ? (
+          {cartBadgeText(badge) !== '' ? (
             <View style={styles.badge} pointerEvents="none" testID="home-header-cart-badge">
               <Text style={styles.badgeText} numberOfLines={1}>
-                {badgeText(badge)}
+                {cartBadgeText(badge)}
               </Text>
             </View>
           ) : null}
