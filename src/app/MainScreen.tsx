@@ -6,6 +6,7 @@ import {Strings} from '../core/Strings';
 import {exitApp} from '../platform/appExit';
 import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
+import {CombosScreen} from '../storefront/CombosScreen';
 import {useHardwareBack} from '../ui/hooks';
 import {makeTabBar, tabBarClearance} from './TabBar';
 
@@ -39,7 +40,7 @@ function tabPlaceholder(key: MainTabKey, screenName: string): React.ComponentTyp
 export const mainTabs: readonly MainTab[] = [
   {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: tabPlaceholder('home', 'HomeScreen')},
   {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: tabPlaceholder('points', 'PointsScreen')},
-  {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: tabPlaceholder('combos', 'CombosScreen')},
+  {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: CombosScreen},
   {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: tabPlaceholder('profile', 'ProfileScreen')},
 ];
 

@@ -4,6 +4,10 @@ import type {RootStackParamList, RouteKey} from './routes';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {MainScreen} from './MainScreen';
 import {SplashScreen} from './SplashScreen';
+import {CategoryScreen} from '../storefront/CategoryScreen';
+import {ComboScreen} from '../storefront/ComboScreen';
+import {CombosScreen} from '../storefront/CombosScreen';
+import {SubcategoryScreen} from '../storefront/SubcategoryScreen';
 
 // Each route's screen; routes still showing the placeholder are built later.
 export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
@@ -13,10 +17,10 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   addCreditCardView: PlaceholderScreen,
   addStoryView: PlaceholderScreen,
   bestSelling: PlaceholderScreen,
-  category: PlaceholderScreen,
+  category: CategoryScreen,
   checkYourEmail: PlaceholderScreen,
-  combo: PlaceholderScreen,
-  combos: PlaceholderScreen,
+  combo: ComboScreen,
+  combos: CombosScreen,
   contactUs: PlaceholderScreen,
   favorite: PlaceholderScreen,
   main: MainScreen,
@@ -33,7 +37,7 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   profileSetting: PlaceholderScreen,
   shoppingCart: PlaceholderScreen,
   splashScreen: SplashScreen,
-  subcategory: PlaceholderScreen,
+  subcategory: SubcategoryScreen,
   tracking: PlaceholderScreen,
   trackingDetails: PlaceholderScreen,
 };
