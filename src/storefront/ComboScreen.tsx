@@ -146,11 +146,13 @@ export function ComboScreen({route}: NativeStackScreenProps<RootStackParamList, 
           testID="combo-quantity"
         />
         <StepButton label="+" accessibilityLabel={`${Strings.quantity} +1`} onPress={() => setState(previous => ({...previous, quantity: quantityPlus(previous.quantity)}))} testID="combo-quantity-plus" />
+        <View style={styles.barGap} />
         <Pressable
           onPress={add}
           style={({pressed}) => [styles.add, pressed && styles.pressed]}
           testID="combo-add"
-          accessibilityRole="button">
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.add} ${symbol} ${currencyFormat(getTotal(quantity, combo.price), setting)}`}>
           <Text style={styles.addText} numberOfLines={1} testID="combo-add-text">
             {`${Strings.add} ${symbol} ${currencyFormat(getTotal(quantity, combo.price), setting)}`}
           </Text>
@@ -249,6 +251,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     backgroundColor: Colors.navbar,
   },
+  barGap: {width: 10},
   step: {width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.button},
   stepText: {fontSize: 22, fontWeight: 'bold', color: Colors.white},
   quantity: {
@@ -262,10 +265,12 @@ const styles = StyleSheet.create({
   },
   add: {
     flex: 1,
+    // On a wide screen the button keeps a button's width, at the bar's end.
+    maxWidth: 440,
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 10,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 22,

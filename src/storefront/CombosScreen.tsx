@@ -279,7 +279,7 @@ function SeeMore({loading, onPress}: {loading: boolean; onPress: () => void}): R
 
 function FirstPageFailed({onRetry}: {onRetry: () => void}): React.JSX.Element {
   return (
-    <View style={styles.empty} testID="combos-failed">
+    <View style={[styles.empty, styles.failed]} testID="combos-failed">
       <Text style={styles.emptyText}>{Strings.requestErrorTitle}</Text>
       <Pressable
         onPress={onRetry}
@@ -339,6 +339,7 @@ const styles = StyleSheet.create({
   quickAddPlus: {marginLeft: 4, fontSize: 18, fontWeight: 'bold', color: Colors.white},
   separator: {height: StyleSheet.hairlineWidth, marginHorizontal: 12, backgroundColor: Colors.divider},
   empty: {alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20},
+  failed: {flex: 1, justifyContent: 'center'},
   emptyPicture: {width: 40, height: 40},
   emptyText: {marginTop: 10, fontSize: 16, color: Colors.text, textAlign: 'center'},
   seeMore: {
