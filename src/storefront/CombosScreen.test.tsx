@@ -221,9 +221,14 @@ describe('the offers list when a request fails', () => {
     expect(rows()).toHaveLength(32);
   });
 
-  it('keeps See more busy while its page gets no reply', async () => {
+  it('keeps See more busy while its page gets no reply, and a second press asks nothing', async () => {
     await openList({json: {combos: pageOf(1, 30)}}, {hang: true});
-    fireEvent.press(screen.getByTestId('combos-see-more'));
+    const seeMore = screen.getByTestId('combos-see-more');
+    // Both before the busy state has drawn.
+    act(() => {
+      fireEvent.press(seeMore);
+      fireEvent.press(seeMore);
+    });
     await settle();
     expect(screen.getByTestId('combos-see-more')).toBeDisabled();
     expect(screen.getByTestId('combos-see-more-spinner')).toBeOnTheScreen();

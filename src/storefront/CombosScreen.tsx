@@ -68,21 +68,20 @@ export function CombosScreen(): React.JSX.Element {
   current.current = state;
   // Only the reply to the latest request sent is applied.
   const latestRequest = useRef(0);
-  const pageZeroPending = useRef(false);
+  // Set from the press on, before the busy state has drawn, so a quick second press asks nothing.
+  const requestPending = useRef(false);
   const open = useRef(true);
   const pendingLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const load = (page: number): void => {
     const request = ++latestRequest.current;
-    if (page === 0) {
-      pageZeroPending.current = true;
-    }
+    requestPending.current = true;
     const {search, items} = current.current;
     const settle = (received: unknown[] | null): void => {
       if (!open.current || request !== latestRequest.current) {
         return;
       }
-      pageZeroPending.current = false;
+      requestPending.current = false;
       if (received === null) {
         // The list stays as it was; See more asks the same page again.
         setState(previous => ({
@@ -135,19 +134,20 @@ export function CombosScreen(): React.JSX.Element {
   };
 
   const pagination = (): void => {
-    if (current.current.paginationLoading || pageZeroPending.current) {
+    if (requestPending.current) {
       return;
     }
+    requestPending.current = true;
     const page = current.current.page + 1;
     setState(previous => ({...previous, page, paginationLoading: true}));
     schedule(page);
   };
 
   const askFirstPageAgain = (): void => {
-    if (pageZeroPending.current) {
+    if (requestPending.current) {
       return;
     }
-    pageZeroPending.current = true;
+    requestPending.current = true;
     setState(previous => ({...previous, firstPageFailed: false, page: 0}));
     schedule(0);
   };
