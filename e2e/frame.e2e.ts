@@ -38,7 +38,7 @@ for (const [name, viewport] of Object.entries(viewports)) {
       const before = await curveLeft(page);
       await visible(page, 'tab-combos').click();
       await eventually(async () => Math.abs((await curveLeft(page)) - before) > 50, 'the curve did not move to the tab');
-      await visible(page, 'tab-screen-combos').waitFor();
+      await visible(page, 'combos-screen').waitFor();
       assert.equal((await visible(page, 'tab-home').innerText()).trim(), 'Home');
 
       await page.keyboard.press('Escape');
@@ -117,7 +117,7 @@ for (const {variant, table, theme} of builds) {
       await dialog.waitFor({state: 'detached'});
 
       await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
-      const screen = visible(page, 'placeholder-category');
+      const screen = visible(page, 'category-screen');
       await screen.waitFor();
       const ground = await screen.evaluate(element => getComputedStyle(element).backgroundColor);
       assert.equal(ground, hexToRgb(paletteFor(theme).backgroundColor));
@@ -126,7 +126,7 @@ for (const {variant, table, theme} of builds) {
       const body = await page.locator('body').innerText();
       assert.doesNotMatch(body, /undefined|\[object Object\]/);
       await page.waitForTimeout(1100); // the title's entrance
-      await saveScreenshot(page, `placeholder-phone-${variant}`);
+      await saveScreenshot(page, `category-empty-phone-${variant}`);
       assert.deepEqual(errors, []);
     });
   });

@@ -15,6 +15,11 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/appExit', () => ({exitApp: jest.fn()}));
+// The offers tab asks for its first page when it is created; here it never answers.
+jest.mock('../core/ApiClient', () => ({
+  ...jest.requireActual('../core/ApiClient'),
+  getCombos: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 const {exitApp} = jest.requireMock('../platform/appExit') as {exitApp: jest.Mock};
@@ -112,7 +117,7 @@ describe('MainScreen tabs', () => {
     await settle();
     expect(screen.getByTestId('tab-combos')).toBeSelected();
     expect(screen.getByTestId('tab-home')).not.toBeSelected();
-    expect(screen.getByTestId('tab-screen-combos')).toBeTruthy();
+    expect(screen.getByTestId('combos-screen')).toBeTruthy();
 
     await settle(() => refreshTop({refresh: 1}));
     const main = navigationRef.getRootState()?.routes[0];

@@ -7,6 +7,7 @@ import {exitApp} from '../platform/appExit';
 import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
+import {lazyScreen} from './lazyScreen';
 import {makeTabBar, tabBarClearance} from './TabBar';
 
 export type MainTabKey = 'home' | 'points' | 'combos' | 'profile';
@@ -36,10 +37,11 @@ function tabPlaceholder(key: MainTabKey, screenName: string): React.ComponentTyp
 }
 
 // Built once at load, in the configured language; the tab screens replace their placeholders as they are built.
+// Tabs other than the first load their code when first opened (the web build fetches it then).
 export const mainTabs: readonly MainTab[] = [
   {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: tabPlaceholder('home', 'HomeScreen')},
   {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: tabPlaceholder('points', 'PointsScreen')},
-  {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: tabPlaceholder('combos', 'CombosScreen')},
+  {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: lazyScreen(() => import('../storefront/CombosScreen'))},
   {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: tabPlaceholder('profile', 'ProfileScreen')},
 ];
 
