@@ -142,8 +142,8 @@ describe('the app served as a web app', () => {
 
     const beforeScreen = loaded.length;
     await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
-    await visible(page, 'placeholder-category').waitFor();
-    assert.ok(loaded.slice(beforeScreen).some(file => /PlaceholderScreen/.test(file)), 'the screen was fetched when it opened');
+    await visible(page, 'category-screen').waitFor();
+    assert.ok(loaded.slice(beforeScreen).some(file => /CategoryScreen/.test(file)), 'the screen was fetched when it opened');
     assert.deepEqual(errors, []);
     await context.close();
   });
