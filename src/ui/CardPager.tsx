@@ -22,6 +22,13 @@ export type CardPagerProps<T> = {
 
 const useNativeDriver = Platform.OS !== 'web';
 const hiddenBehind = 3;
+const clickAfterSwipeMs = 400;
+
+type ClickListener = (event: {stopPropagation(): void; preventDefault(): void}) => void;
+type DomElement = {
+  addEventListener(type: 'click', listener: ClickListener, capture: boolean): void;
+  removeEventListener(type: 'click', listener: ClickListener, capture: boolean): void;
+};
 
 function clampIndex(index: number, count: number): number {
   if (count === 0 || !Number.isFinite(index)) {
@@ -67,6 +74,26 @@ export function CardPager<T>({
   };
   const settleRef = useRef(settle);
   settleRef.current = settle;
+  // When the last swipe ended, so that the browser's click after it presses no card.
+  const swipeEndedAt = useRef(0);
+  const strip = useRef<View>(null);
+
+  // A browser clicks the element under the pointer after a drag; a phone's responder cancels
+  // that press itself. On the web the strip's element takes the click first and drops it.
+  useEffect(() => {
+    const element = strip.current as unknown as DomElement | null;
+    if (Platform.OS !== 'web' || !element || typeof element.addEventListener !== 'function') {
+      return undefined;
+    }
+    const swallow = (event: {stopPropagation(): void; preventDefault(): void}): void => {
+      if (Date.now() - swipeEndedAt.current < clickAfterSwipeMs) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    element.addEventListener('click', swallow, true);
+    return () => element.removeEventListener('click', swallow, true);
+  }, []);
 
   useEffect(() => {
     if (wanted !== latest.current.front) {
@@ -77,27 +104,40 @@ export function CardPager<T>({
   const gesture = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, {dx, dy}) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+        // Taken from the card under the finger too: the cards are buttons of their own.
+        onMoveShouldSetPanResponderCapture: (_event, {dx, dy}) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, {dx}) => {
           const {front: at, count: total, itemWidth: width} = latest.current;
           progress.setValue(Math.min(total - 1, Math.max(0, at - dx / width)));
         },
         onPanResponderRelease: (_event, {dx, vx}) => {
+          swipeEndedAt.current = Date.now();
           const {front: at, itemWidth: width} = latest.current;
           const step = dx < -width / 4 || vx < -0.5 ? 1 : dx > width / 4 || vx > 0.5 ? -1 : 0;
           settleRef.current(at + step, true);
         },
-        onPanResponderTerminate: () => settleRef.current(latest.current.front, false),
+        onPanResponderTerminate: () => {
+          swipeEndedAt.current = Date.now();
+          settleRef.current(latest.current.front, false);
+        },
       }),
     [progress],
   );
 
   const leaving = -(itemWidth + stackOffset * 2);
+  // The stack as a whole stands in the middle: the front card moves left by half of what shows behind it.
+  const centring = progress.interpolate({
+    inputRange: [count - 3, count - 2, count - 1],
+    outputRange: [-stackOffset, -stackOffset / 2, 0],
+    extrapolate: 'clamp',
+  });
   return (
     <View testID={testID}>
       <View
         style={[styles.strip, {height}]}
         {...gesture.panHandlers}
+        ref={strip}
         testID={`${testID}-strip`}
         accessibilityLabel={accessibilityLabel}>
         {data.map((item, position) => {
@@ -106,11 +146,14 @@ export function CardPager<T>({
             opacity: progress.interpolate({inputRange, outputRange: [0, 0.7, 0.9, 1, 0], extrapolate: 'clamp'}),
             transform: [
               {
-                translateX: progress.interpolate({
-                  inputRange,
-                  outputRange: [stackOffset * 3, stackOffset * 2, stackOffset, 0, leaving],
-                  extrapolate: 'clamp',
-                }),
+                translateX: Animated.add(
+                  centring,
+                  progress.interpolate({
+                    inputRange,
+                    outputRange: [stackOffset * 3, stackOffset * 2, stackOffset, 0, leaving],
+                    extrapolate: 'clamp',
+                  }),
+                ),
               },
               {scale: progress.interpolate({inputRange, outputRange: [0.76, 0.84, 0.92, 1, 1], extrapolate: 'clamp'})},
             ],

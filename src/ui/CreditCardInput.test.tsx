@@ -13,6 +13,12 @@ jest.useFakeTimers();
 const may2026 = () => new Date(2026, 4, 15);
 const colourOf = (field: string) => StyleSheet.flatten(screen.getByTestId(`credit-card-input-${field}`).props.style).color;
 
+// How far the card picture is turned: 1 whole, 0 edge on.
+function turn(): number {
+  const picture = screen.getByTestId('credit-card-input-picture', {includeHiddenElements: true});
+  return StyleSheet.flatten(picture.props.style).transform[0].scaleX;
+}
+
 function type(field: string, text: string): void {
   fireEvent.changeText(screen.getByTestId(`credit-card-input-${field}`), text);
 }
@@ -78,6 +84,7 @@ describe('CreditCardInput', () => {
       jest.advanceTimersByTime(400);
     });
     expect(screen.queryByTestId('credit-card-input-front', {includeHiddenElements: true})).toBeNull();
+    expect(turn()).toBe(1);
     type('cvc', '987');
     expect(screen.getByTestId('credit-card-input-face-cvc', {includeHiddenElements: true})).toHaveTextContent('987');
 
@@ -86,6 +93,19 @@ describe('CreditCardInput', () => {
       jest.advanceTimersByTime(400);
     });
     expect(screen.getByTestId('credit-card-input-front', {includeHiddenElements: true})).toBeTruthy();
+    expect(turn()).toBe(1);
+
+    // Back to the code and away again before the card has turned: it ends whole, on its front.
+    fireEvent(screen.getByTestId('credit-card-input-cvc'), 'focus');
+    act(() => {
+      jest.advanceTimersByTime(60);
+    });
+    fireEvent(screen.getByTestId('credit-card-input-cvc'), 'blur');
+    act(() => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(screen.getByTestId('credit-card-input-front', {includeHiddenElements: true})).toBeTruthy();
+    expect(turn()).toBe(1);
   });
 
   it('labels its fields with the texts of the form', () => {

@@ -95,16 +95,24 @@ export function CreditCardInput({
   const wantedSide = focused === 'cvc' ? 'back' : 'front';
   useEffect(() => {
     if (wantedSide === side) {
+      // Also brings back a card left half turned when the focus came back before it turned.
+      Animated.timing(flip, {toValue: 1, duration: flipMs, useNativeDriver}).start();
       return undefined;
     }
+    let narrowing = true;
     const narrow = Animated.timing(flip, {toValue: 0, duration: flipMs, useNativeDriver});
     narrow.start(({finished}) => {
+      narrowing = false;
       if (finished) {
         setSide(wantedSide);
-        Animated.timing(flip, {toValue: 1, duration: flipMs, useNativeDriver}).start();
       }
     });
-    return () => narrow.stop();
+    // Stopping an animation stops whatever runs on its value: only the narrowing may be stopped here.
+    return () => {
+      if (narrowing) {
+        narrow.stop();
+      }
+    };
   }, [wantedSide, side, flip]);
 
   const change = (field: Field, typed: string): void => {
@@ -178,20 +186,25 @@ export function CreditCardInput({
         <Animated.View
           style={{width, height: cardHeight, transform: [{scaleX: flip}]}}
           accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants">
+          importantForAccessibility="no-hide-descendants"
+          testID={`${testID}-picture`}>
           {side === 'front' ? (
             <ImageBackground
               source={blackFace}
               style={styles.card}
               imageStyle={styles.cardImage}
               testID={`${testID}-front`}>
-              <View style={[styles.brandPlace, {height: 36 * scale, width: 58 * scale}]}>
+              <View style={[styles.brandPlace, {top: 16 * scale, right: 18 * scale, height: 36 * scale, width: 58 * scale}]}>
                 {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" testID={`${testID}-brand-${brand}`} /> : null}
               </View>
-              <Text style={[styles.faceNumber, onCard(22)]} numberOfLines={1} testID={`${testID}-face-number`}>
+              {/* Under the chip of the picture, aligned with it. */}
+              <Text
+                style={[styles.faceNumber, onCard(22), {top: cardHeight * 0.54, left: width * 0.1, right: width * 0.06}]}
+                numberOfLines={1}
+                testID={`${testID}-face-number`}>
                 {cardFaceNumber(values.number)}
               </Text>
-              <View style={styles.faceBottom}>
+              <View style={[styles.faceBottom, {left: width * 0.1, right: 18 * scale, bottom: 16 * scale}]}>
                 <View style={styles.faceName}>
                   <Text style={[styles.faceCaption, onCard(9)]}>{text.name.toUpperCase()}</Text>
                   <Text style={[styles.faceText, onCard(15)]} numberOfLines={1} testID={`${testID}-face-name`}>
@@ -234,16 +247,16 @@ export function CreditCardInput({
 const styles = StyleSheet.create({
   root: {alignSelf: 'stretch'},
   cardPlace: {alignItems: 'center', marginBottom: 16},
-  card: {flex: 1, borderRadius: 14, overflow: 'hidden', padding: 18, justifyContent: 'space-between'},
+  card: {flex: 1, borderRadius: 14, overflow: 'hidden'},
   cardImage: {borderRadius: 14},
-  brandPlace: {alignSelf: 'flex-end'},
+  brandPlace: {position: 'absolute'},
   logo: {width: '100%', height: '100%', borderRadius: 3},
-  faceNumber: {color: Colors.white, letterSpacing: 1.5, fontWeight: '600', fontVariant: ['tabular-nums'], textAlign: 'center'},
-  faceBottom: {flexDirection: 'row', alignItems: 'flex-end'},
+  faceNumber: {position: 'absolute', color: Colors.white, letterSpacing: 1.5, fontWeight: '600', fontVariant: ['tabular-nums']},
+  faceBottom: {position: 'absolute', flexDirection: 'row', alignItems: 'flex-end'},
   faceName: {flex: 1, marginRight: 12},
   faceCaption: {color: Colors.whiteGray, letterSpacing: 1},
   faceText: {color: Colors.white, fontWeight: '600', letterSpacing: 1},
-  back: {backgroundColor: Colors.black_bold, paddingHorizontal: 0, justifyContent: 'flex-start'},
+  back: {backgroundColor: Colors.black_bold},
   stripe: {alignSelf: 'stretch', backgroundColor: Colors.dark},
   signature: {
     marginTop: 16,
@@ -261,5 +274,6 @@ const styles = StyleSheet.create({
   pair: {flexDirection: 'row', gap: 12},
   label: {color: Colors.text, fontSize: 14, fontWeight: '600', marginBottom: 2},
   frame: {alignItems: 'center'},
-  input: {flex: 1, minHeight: 44, paddingHorizontal: 12, fontSize: 16},
+  // No minimum width: a browser's field would otherwise keep its own width and widen a half field.
+  input: {flex: 1, minWidth: 0, minHeight: 44, paddingHorizontal: 12, fontSize: 16},
 });

@@ -18,7 +18,7 @@ export type SkeletonRowsProps = {
 };
 
 // Grey that shows on the page's ground in either theme.
-const bone = isLightTheme(AppConfig.theme) ? Colors.background : Colors.cards;
+const bone = isLightTheme(AppConfig.theme) ? Colors.background : Colors.lightHl;
 const pulseMs = 800;
 
 /** Grey rows that pulse while a list loads: a bullet and a few bars each. */
