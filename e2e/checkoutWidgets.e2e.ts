@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, it} from 'node:test';
 import type {Page} from 'playwright-core';
-import {eventually, openApp, saveScreenshot, startStack, viewports, type OpenAppOptions, type Stack} from './harness';
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+import type {ImagePickResult} from '../src/platform/imagePicker/types';
+import {eventually, openApp, saveScreenshot, startStack, viewports, type OpenAppOptions, type Stack, type Viewport} from './harness';
+
+declare global {
+  interface Window {
+    /** The test page's last image pick, whole. */
+    __velmoraFixturePick?: ImagePickResult;
+  }
+}
 
 // The checkout's shared widgets and the web stand-ins of the map, the date picker, the image
 // picker and the location, on their own test page (not one of the app's routes).
@@ -9,7 +19,7 @@ import {eventually, openApp, saveScreenshot, startStack, viewports, type OpenApp
 const fixture = 'fixture=checkoutWidgets';
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-async function openFixture(stack: Stack, viewport = viewports.phone, context?: OpenAppOptions['context']) {
+async function openFixture(stack: Stack, viewport: Viewport = viewports.phone, context?: OpenAppOptions['context']) {
   const opened = await openApp(stack, viewport, {query: fixture, context});
   await visible(opened.page, 'fixture-checkout-widgets').waitFor();
   return opened;
@@ -73,6 +83,9 @@ for (const variant of ['en-light', 'en-dark']) {
       ] as const) {
         const {page, context, errors} = await openFixture(stack, viewports[size]);
         await page.waitForTimeout(300);
+        // The app's version, written into the build from package.json.
+        const {version} = JSON.parse(readFileSync(path.resolve(__dirname, '../package.json'), 'utf8')) as {version: string};
+        assert.equal(await page.locator('text=Checkout widgets').first().innerText(), `Checkout widgets · ${version}`);
         await screenshotSections(page, `checkout-widgets-${size}-${variant}`, sections);
         // Nothing is wider than the screen (a browser's text field keeps its own width unless told).
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

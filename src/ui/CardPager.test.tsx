@@ -44,6 +44,13 @@ describe('CardPager', () => {
     expect(onIndexChange).toHaveBeenCalledTimes(2);
   });
 
+  it('comes back within a list that shrinks under the card in front', () => {
+    const {rerender} = render(pager(0));
+    fireEvent.press(screen.getByTestId('card-pager-dot-2'));
+    rerender(<CardPager data={cards.slice(0, 2)} index={0} renderItem={card => <Text>{card}</Text>} />);
+    expect([0, 1].filter(position => screen.getByTestId(`card-pager-dot-${position}`).props.accessibilityState?.selected)).toEqual([0]);
+  });
+
   it('keeps a position outside the list within it, and shows no dots for one card', () => {
     render(<CardPager data={['Visa 4242']} index={5} renderItem={card => <Text>{card}</Text>} />);
     expect(screen.getByText('Visa 4242')).toBeTruthy();

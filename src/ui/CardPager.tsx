@@ -95,11 +95,12 @@ export function CardPager<T>({
     return () => element.removeEventListener('click', swallow, true);
   }, []);
 
+  // A new index, or a new list that no longer reaches the card in front.
   useEffect(() => {
-    if (wanted !== latest.current.front) {
+    if (wanted !== latest.current.front || latest.current.front > count - 1) {
       settleRef.current(wanted, false);
     }
-  }, [wanted]);
+  }, [wanted, count]);
 
   const gesture = useMemo(
     () =>
