@@ -22,6 +22,8 @@ const define: Record<string, string> = {
 for (const name of buildSettings) {
   define[`process.env.${name}`] = process.env[name] === undefined ? 'undefined' : JSON.stringify(process.env[name]);
 }
+// The app's version comes from package.json, as the native build takes it from the app's manifest.
+define['process.env.VELMORA_APP_VERSION'] = JSON.stringify((require('./package.json') as {version: string}).version);
 
 // Some React Native libraries publish JSX inside .js files.
 function jsxInJs(): Plugin {

@@ -11,6 +11,7 @@ const testing = query.has('e2e');
 // Browser tests may open one part of the app alone (?e2e=1&fixture=<name>); loaded on demand only.
 const fixtures: Record<string, () => Promise<React.ComponentType>> = {
   homeBlocks: () => import('./fixtures/HomeBlocksFixture').then(module => module.HomeBlocksFixture),
+  checkoutWidgets: () => import('./fixtures/CheckoutWidgetsFixture').then(module => module.CheckoutWidgetsFixture),
 };
 
 function run(Root: React.ComponentType): void {

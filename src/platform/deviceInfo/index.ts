@@ -1,4 +1,5 @@
 import {Dimensions, Platform} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 import {tabletSmallestWidth} from './types';
 
 export type {DeviceInfoService} from './types';
@@ -11,4 +12,8 @@ export function isTablet(): boolean {
   }
   const {width, height} = Dimensions.get('screen');
   return Math.min(width, height) >= tabletSmallestWidth;
+}
+
+export function getVersion(): string {
+  return DeviceInfo.getVersion();
 }

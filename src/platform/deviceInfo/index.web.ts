@@ -8,3 +8,8 @@ export function isTablet(): boolean {
   const {width, height} = Dimensions.get('window');
   return Math.min(width, height) >= tabletSmallestWidth;
 }
+
+// The web build writes package.json's version in, as the native build takes it from the app's manifest.
+export function getVersion(): string {
+  return process.env.VELMORA_APP_VERSION ?? '';
+}

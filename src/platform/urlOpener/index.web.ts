@@ -1,4 +1,6 @@
+import {isAllowedLink} from '../../core/links';
 import {clearOpenedUrls, openedUrls, recordUrl} from './history.web';
+import {refusalWarning} from './refusal';
 
 export type {UrlOpenerService} from './types';
 export type {OpenedUrlListener} from './history.web';
@@ -36,11 +38,16 @@ export function setOpenableSchemes(schemes: string[] = defaultSchemes): void {
 }
 
 export async function canOpenURL(url: string): Promise<boolean> {
-  return typeof url === 'string' && openableSchemes.has(schemeOf(url));
+  return isAllowedLink(url) && openableSchemes.has(schemeOf(url));
 }
 
+// Every link asked is recorded, refused ones too, so tests see what the app tried to open.
 export async function openURL(url: string): Promise<boolean> {
   recordUrl(url);
+  if (!isAllowedLink(url)) {
+    console.warn(refusalWarning(url));
+    return false;
+  }
   if (typeof url !== 'string' || !isWebLink(url)) {
     return canOpenURL(url);
   }

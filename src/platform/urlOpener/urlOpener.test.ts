@@ -40,6 +40,27 @@ describe('native URL opener', () => {
     await expect(nativeOpener.canOpenURL('https://example.com')).resolves.toBe(true);
   });
 
+  it.each([
+    ['javascript:alert(1)', '"javascript:"'],
+    ['intent://scan/#Intent;scheme=zxing;end', '"intent:"'],
+    ['file:///data/data/app/shared_prefs/user.xml', '"file:"'],
+    ['geo:NaN,NaN', '"geo:"'],
+    ['sms:+50688887777?body=hola', '"sms:"'],
+    ['www.example.com', 'without a scheme'],
+    [' https://example.com', '"https:"'],
+  ])('refuses %p without asking Linking, warning with its kind only', async (url, kind) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    canOpen.mockClear();
+    await expect(nativeOpener.openURL(url)).resolves.toBe(false);
+    await expect(nativeOpener.canOpenURL(url)).resolves.toBe(false);
+    expect(linkingOpen).not.toHaveBeenCalled();
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(`Refused to open a link ${kind}`);
+    expect(warn.mock.calls[0][0]).not.toMatch(/8888|data|alert|example/);
+  });
+
   it("opens the app's settings page, false when it fails", async () => {
     const settings = jest.spyOn(Linking, 'openSettings');
     settings.mockResolvedValueOnce(undefined);
@@ -119,6 +140,18 @@ describe('web URL opener', () => {
     expect(opener.openedUrls()).toEqual(['geo:1,2', 'app-settings:', 'https://example.com/']);
     opener.clearOpenedUrls();
     expect(opener.openedUrls()).toEqual([]);
+  });
+
+  it('records a refused link but opens nothing for it, and warns', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const opener = loadWebOpener();
+    for (const url of ['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'http:/no-host', 'geo:1,2,3']) {
+      await expect(opener.openURL(url)).resolves.toBe(false);
+      await expect(opener.canOpenURL(url)).resolves.toBe(false);
+    }
+    expect(host.open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(4);
+    expect(opener.openedUrls()).toHaveLength(4);
   });
 
   it('resolves false when the browser refuses to open a tab', async () => {
