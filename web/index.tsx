@@ -2,13 +2,24 @@ import {AppRegistry} from 'react-native';
 import App from '../src/app/App';
 import {registerBackgroundHandler} from '../src/app/startup';
 import {AppDescriptor} from '../src/core/AppConfig';
+import {loadFixture, type Fixture} from './fixtures';
 import {installTestHooks} from './testHooks';
 
-registerBackgroundHandler();
-AppRegistry.registerComponent(AppDescriptor.name, () => App);
-AppRegistry.runApplication(AppDescriptor.name, {rootTag: document.getElementById('root')});
+function run(fixture: Fixture | null): void {
+  registerBackgroundHandler();
+  AppRegistry.registerComponent(AppDescriptor.name, () => (fixture ? () => <App fixture={fixture} /> : App));
+  AppRegistry.runApplication(AppDescriptor.name, {rootTag: document.getElementById('root')});
+}
 
-// Browser tests open the app with ?e2e to drive what a person does with the device itself.
-if (new URLSearchParams(window.location.search).has('e2e')) {
+// Browser tests open the app with ?e2e to drive what a person does with the device itself,
+// and with ?e2e&fixture=<name> to host a part of the app that has no screen of its own yet.
+const search = new URLSearchParams(window.location.search);
+const e2e = search.has('e2e');
+if (e2e && search.has('fixture')) {
+  loadFixture(search.get('fixture')).then(run, () => run(null));
+} else {
+  run(null);
+}
+if (e2e) {
   installTestHooks();
 }

@@ -4,6 +4,7 @@ import type {RootStackParamList, RouteKey} from './routes';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import {MainScreen} from './MainScreen';
 import {SplashScreen} from './SplashScreen';
+import {ProductScreen} from '../storefront/ProductScreen';
 
 // Each route's screen; routes still showing the placeholder are built later.
 export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
@@ -26,7 +27,7 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   orderSuccess: PlaceholderScreen,
   payment: PlaceholderScreen,
   points: PlaceholderScreen,
-  product: PlaceholderScreen,
+  product: ProductScreen,
   productCategory: PlaceholderScreen,
   productSubCategory: PlaceholderScreen,
   profile: PlaceholderScreen,
