@@ -293,7 +293,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
 
   if (grid) {
     return (
-      <View style={[styles.gridCell, {height: frameHeight}]}>
+      <View style={[styles.gridCell, {height: frameHeight}]} testID={`product-card-${id}-frame`}>
         <Pressable onPress={openProduct} style={styles.gridPress} testID={`product-card-${id}`} accessibilityRole="button" accessibilityLabel={name}>
           <View style={styles.gridPictureBox}>
             <Picture uri={product.photo_url} style={styles.gridPicture} />

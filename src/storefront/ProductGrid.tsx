@@ -40,6 +40,7 @@ export function readListView(text: string | null): number | null {
 }
 
 type RowProps = {
+  testID: string;
   products: Product[];
   columns: number;
   listView: number;
@@ -48,11 +49,11 @@ type RowProps = {
   setFavorite: (productId: NumberOrText, flag: number) => void;
 };
 
-const GridRow = memo(function GridRow({products, columns, listView, cellWidth, general_discount, setFavorite}: RowProps) {
+const GridRow = memo(function GridRow({testID, products, columns, listView, cellWidth, general_discount, setFavorite}: RowProps) {
   return (
     <View style={[styles.row, listView === 0 && styles.rowLine]}>
       {products.map((product, position) => (
-        <View key={`${String(product.id)}-${position}`} style={[styles.cell, {width: cellWidth}]}>
+        <View key={`${String(product.id)}-${position}`} style={[styles.cell, {width: cellWidth}]} testID={`${testID}-cell-${String(product.id)}`}>
           <ProductCard list_view={listView} product={product} general_discount={general_discount} setFavorite={setFavorite} />
         </View>
       ))}
@@ -158,6 +159,7 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
       keyExtractor={(row, position) => `${String(row[0]?.id)}-${position}`}
       renderItem={({item}) => (
         <GridRow
+          testID={testID}
           products={item}
           columns={columns}
           listView={button_index}

@@ -116,7 +116,7 @@ export function RecommendationsPanel({category_id, include_bg, title}: Recommend
           <NextArrow color={Colors.dark} size={24} />
         </View>
       )}
-      <View style={[styles.tiles, banded && styles.tilesOverBand]} onLayout={onLayout}>
+      <View style={[styles.tiles, banded && styles.tilesOverBand]} onLayout={onLayout} testID="recommendations-tiles">
         {loading || width <= 1
           ? null
           : recomendation.map((product, position) => (
@@ -131,7 +131,7 @@ function RecommendationTile({product, width, setting}: {product: Product; width:
   const name = trimmedText(product.name);
   const pictureSize = Math.max(width - 11 - 2 * gap, 0);
   return (
-    <View style={{width, padding: gap}}>
+    <View style={{width, padding: gap}} testID={`recommendation-${String(product.id)}-cell`}>
       <Pressable
         onPress={() => push('product', {product, product_id: product.id})}
         style={({pressed}) => [styles.tile, pressed && styles.pressed]}

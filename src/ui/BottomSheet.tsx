@@ -61,9 +61,14 @@ export function BottomSheet({
   const latestClosed = useRef(onClosed);
   latestClosed.current = onClosed;
 
+  // Only a sheet that has shown slides out and reports it.
+  const hasShown = useRef(false);
   useEffect(() => {
     if (visible) {
+      hasShown.current = true;
       setMounted(true);
+    } else if (!hasShown.current) {
+      return undefined;
     }
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
