@@ -183,6 +183,7 @@ const pictures: Record<string, () => Canvas> = {
   'dark/heart.png': () => icon('heartOutline', white),
   'heart/heart_white.png': () => icon('heart', white),
   'heart/heart_grey.png': () => icon('heartOutline', colour('#8E8E93')),
+  'heart/heart_lightslategrey.png': () => icon('heartOutline', colour('#778899')),
   'list/list_black.png': () => icon('list', black, 60),
   'grid/grid_black.png': () => icon('grid', black, 60),
   'default/checkbox_checked.png': () => tickBox(true),

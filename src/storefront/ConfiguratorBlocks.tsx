@@ -2,13 +2,14 @@
 // options, and the number fields with their steppers.
 
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType} from 'react-native';
+import {Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import type {ModifierGroup, ModifierOption, Product, VariantGroup, VariantItem} from '../core/records';
 import {isRecord, listField, toInt, trimmedText} from '../core/records';
 import {currencyFormat, type DecimalsSetting} from '../core/formatting';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
+import {Icon} from '../ui/Icon';
 import {fieldText, swatchColour, variantLabel, type NumberField} from './configurator';
 
 const tickedBox: ImageSourcePropType = require('../img/default/checkbox_checked.png');
@@ -151,7 +152,7 @@ export function renderModifiers({
             accessibilityRole="checkbox"
             accessibilityLabel={name}
             accessibilityState={{checked: ticked}}>
-            <Image source={ticked ? tickedBox : emptyBox} style={styles.box} />
+            <Icon source={ticked ? tickedBox : emptyBox} style={styles.box} />
             <Text style={[styles.optionText, {color: textColor}]}>{`${name}\n${price}`}</Text>
           </Pressable>
         );

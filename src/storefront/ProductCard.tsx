@@ -1,5 +1,5 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
-import {Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
+import {Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
 import {push} from '../app/navigation';
 import {saveProductFavorite as sendFavorite} from '../core/ApiClient';
 import type {Discount, NumberOrText, Product, StoreSetting} from '../core/records';
@@ -7,6 +7,7 @@ import {isCustomer, toInt, trimmedText} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
+import {Icon} from '../ui/Icon';
 import {CornerRibbon} from '../ui/CornerRibbon';
 import {isWideLayout} from '../ui/Orientation';
 import {Picture} from '../ui/Picture';
@@ -21,6 +22,7 @@ import {useConfigurator} from './useConfigurator';
 const pictures = {
   heartWhite: require('../img/heart/heart_white.png') as ImageSourcePropType,
   heartGrey: require('../img/heart/heart_grey.png') as ImageSourcePropType,
+  heartSlateGrey: require('../img/heart/heart_lightslategrey.png') as ImageSourcePropType,
   cartWhite: require('../img/shopping_cart/shopping_cart_white.png') as ImageSourcePropType,
   cartBlack: require('../img/shopping_cart/shopping_cart_black.png') as ImageSourcePropType,
 };
@@ -39,6 +41,9 @@ export function columnCount(listView: NumberOrText, wide: boolean): number {
   const grid = toInt(listView) !== 0;
   return wide ? (grid ? 4 : 2) : grid ? 2 : 1;
 }
+
+/** Every row card is this high, so that a list of them can be laid out without measuring. */
+export const rowCardHeight = 110;
 
 /** The grid card's frame height: the screen's width shared by the columns, and 20 more. */
 export function gridCardHeight(screenWidth: number, columns: number): number {
@@ -93,6 +98,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
   const [variant_error, setVariantError] = useState(false);
   const sheetLists = useRef<{variants: unknown; modifiers: unknown}>({variants: [], modifiers: []});
   const open = useRef(true);
+  const latestProduct = useRef(product);
 
   useEffect(() => {
     open.current = true;
@@ -103,8 +109,10 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
       )
       .then(stored => {
         if (open.current) {
+          // One redraw for the three: a list mounts many cards at once.
           setSetting(stored);
           setSettingRead(true);
+          setIsFavorite(toInt(latestProduct.current.is_favorite) === 1 ? 1 : 0);
         }
       });
     return () => {
@@ -112,11 +120,12 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
     };
   }, []);
 
-  // Each time the list hands the card its product, the heart takes the product's flag.
+  // Each time the list hands the card another product, the heart takes its flag.
   useEffect(() => {
-    if (settingRead) {
+    if (settingRead && latestProduct.current !== product) {
       setIsFavorite(toInt(product.is_favorite) === 1 ? 1 : 0);
     }
+    latestProduct.current = product;
   }, [product, settingRead]);
 
   const hideModal = () => {
@@ -237,7 +246,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
     return (
       <Pressable onPress={openProduct} style={styles.newRowCell} testID={`product-card-${id}`} accessibilityRole="button" accessibilityLabel={name}>
         <View style={styles.newRowFrame}>
-          <CornerRibbon text={Strings.new} color={Colors.whiteGray} size={70} />
+          <CornerRibbon text={Strings.new} color={Colors.whiteGray} textColor={Colors.black_dark} corner="topRight" size={64} />
           <Picture uri={product.photo_url} style={styles.newRowPicture} />
           <View style={styles.newRowTexts}>
             <Text style={styles.newRowName} numberOfLines={2}>
@@ -270,13 +279,13 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
         testID={`product-card-${id}`}
         accessibilityRole="button"
         accessibilityLabel={name}>
-        <Picture uri={product.photo_url} style={StyleSheet.absoluteFill} />
+        <Picture uri={product.photo_url} style={styles.newGridPicture} />
         <View style={styles.newGridBand}>
           <Text style={styles.newGridName} numberOfLines={2}>
             {name}
           </Text>
         </View>
-        <CornerRibbon text={Strings.new} color="#ff7c80" bold size={78} />
+        <CornerRibbon text={Strings.new} color="#ff7c80" bold corner="bottomLeft" size={78} />
         <View style={[styles.greenBox, styles.newGridPrice]}>
           <PriceLines
             product={product}
@@ -323,10 +332,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
           accessibilityRole="button"
           accessibilityLabel="Favorite"
           accessibilityState={{selected: favorite}}>
-          <Image
-            source={favorite ? pictures.heartWhite : pictures.heartGrey}
-            style={[styles.gridHeartIcon, {tintColor: favorite ? Colors.white : 'lightslategrey'}]}
-          />
+          <Icon source={favorite ? pictures.heartWhite : pictures.heartSlateGrey} style={styles.gridHeartIcon} />
         </Pressable>
         <Pressable
           onPress={showModal}
@@ -336,7 +342,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
           testID={`product-card-${id}-add`}
           accessibilityRole="button"
           accessibilityLabel={Strings.add}>
-          <Image source={pictures.cartBlack} style={styles.gridAddIcon} />
+          <Icon source={pictures.cartBlack} style={styles.gridAddIcon} />
           <Text style={styles.gridAddPlus}>+</Text>
         </Pressable>
         {sheet}
@@ -374,7 +380,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
           accessibilityRole="button"
           accessibilityLabel="Favorite"
           accessibilityState={{selected: favorite, disabled: favoriteLoading}}>
-          <Image source={favorite ? pictures.heartWhite : pictures.heartGrey} style={styles.rowHeartIcon} />
+          <Icon source={favorite ? pictures.heartWhite : pictures.heartGrey} style={styles.rowHeartIcon} />
         </Pressable>
         <Pressable
           onPress={showModal}
@@ -383,7 +389,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
           testID={`product-card-${id}-add`}
           accessibilityRole="button"
           accessibilityLabel={Strings.add}>
-          <Image source={pictures.cartWhite} style={styles.rowAddIcon} />
+          <Icon source={pictures.cartWhite} style={styles.rowAddIcon} />
           <Text style={styles.rowAddPlus}>+</Text>
         </Pressable>
       </View>
@@ -408,7 +414,7 @@ const styles = StyleSheet.create({
   priceLines: {flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 4},
   struck: {textDecorationLine: 'line-through', color: 'grey', marginRight: 6},
 
-  rowCell: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12},
+  rowCell: {flexDirection: 'row', alignItems: 'center', height: rowCardHeight, paddingVertical: 10, paddingHorizontal: 12},
   rowPress: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   rowPicture: {width: 90, height: 90, borderRadius: 18, borderWidth: 4, borderColor: Colors.white, ...cardShadow},
   rowTexts: {flex: 1, marginLeft: 12},
@@ -456,7 +462,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     height: 32,
     paddingHorizontal: 10,
-    ...cardShadow,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.15)',
   },
   gridAddIcon: {width: 17, height: 17},
   gridAddPlus: {color: Colors.dark, fontWeight: 'bold', fontSize: 16, marginLeft: 3},
@@ -472,7 +479,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   newRowPicture: {width: 90, height: 90, borderRadius: 18, marginTop: -16, marginLeft: 12, borderWidth: 3, borderColor: Colors.white},
-  newRowTexts: {flex: 1, marginLeft: 12, paddingTop: 10, paddingBottom: 44},
+  newRowTexts: {flex: 1, marginLeft: 12, marginRight: 24, paddingTop: 10, paddingBottom: 44},
   newRowName: {fontWeight: 'bold', fontSize: 15, color: Colors.black_bold},
   newRowCategory: {fontSize: 13, color: Colors.black_dark, marginTop: 3},
   greenBox: {position: 'absolute', right: 10, bottom: 10, backgroundColor: Colors.green_shopping, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4},
@@ -480,7 +487,8 @@ const styles = StyleSheet.create({
   greenBoxStruck: {color: '#E3F7EA', fontSize: 11},
 
   newGridCell: {borderWidth: 4, borderColor: Colors.white, borderRadius: 16, overflow: 'hidden', backgroundColor: '#23232c'},
-  newGridBand: {position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(35, 35, 44, 0.82)', paddingVertical: 6, paddingLeft: 40, paddingRight: 8},
+  newGridPicture: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
+  newGridBand: {position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(35, 35, 44, 0.82)', paddingVertical: 6, paddingHorizontal: 8},
   newGridName: {color: Colors.white, fontWeight: 'bold', fontSize: 13},
   newGridPrice: {right: 8, bottom: 8},
 });

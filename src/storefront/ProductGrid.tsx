@@ -2,7 +2,6 @@ import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 're
 import {
   ActivityIndicator,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,10 +14,14 @@ import {isRecord, sameId, trimmedText} from '../core/records';
 import {getItem, setItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
+import {Icon} from '../ui/Icon';
 import {useWideLayout} from '../ui/Orientation';
-import {columnCount, ProductCard} from './ProductCard';
+import {columnCount, gridCardHeight, ProductCard, rowCardHeight} from './ProductCard';
 import {ProductListSkeleton} from './ProductListSkeleton';
 import {RecommendationsPanel} from './RecommendationsPanel';
+
+const headerHeight = 50;
+const rowLineHeight = 1.2;
 
 const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.png'), require('../img/grid/grid_black.png')];
 
@@ -102,6 +105,12 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
 
   const columns = columnCount(button_index, isLandscape);
   const cellWidth = width / columns;
+  // Rows of one height (no new-product cards, which only the home list holds) need no measuring.
+  const uniform = !Array.isArray(products) || !products.some(product => isRecord(product) && product.is_new === true);
+  const rowHeight = button_index === 0 ? rowCardHeight + rowLineHeight : gridCardHeight(width, columns);
+  const getItemLayout = uniform
+    ? (_: unknown, index: number) => ({length: rowHeight, offset: headerHeight + rowHeight * index, index})
+    : undefined;
   const rows = useMemo(() => {
     const list = Array.isArray(products) ? products.filter(isRecord) : [];
     const grouped: Product[][] = [];
@@ -123,7 +132,7 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
             accessibilityRole="radio"
             accessibilityLabel={position === 0 ? 'List' : 'Grid'}
             accessibilityState={{selected: button_index === position}}>
-            <Image source={picture} style={styles.switchPicture} />
+            <Icon source={picture} style={styles.switchPicture} />
           </Pressable>
         ))}
       </View>
@@ -171,9 +180,12 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
       ListHeaderComponent={header}
       ListEmptyComponent={ProductListSkeleton}
       ListFooterComponent={footer}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={9}
+      getItemLayout={getItemLayout}
+      // Small batches often: a fast scroll then draws a row or two a frame instead of a screenful at once.
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
       style={styles.list}
       testID={testID}
     />
@@ -184,13 +196,13 @@ export default ProductGrid;
 
 const styles = StyleSheet.create({
   list: {flex: 1, backgroundColor: Colors.bg_card_home_product},
-  header: {flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8},
+  header: {height: headerHeight, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12},
   switch: {flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#D5D5D5', backgroundColor: Colors.white},
   switchButton: {width: 40, height: 34, alignItems: 'center', justifyContent: 'center'},
   switchButtonOn: {backgroundColor: 'lightgrey'},
   switchPicture: {width: 20, height: 20},
   row: {flexDirection: 'row'},
-  rowLine: {borderBottomWidth: 1.2, borderBottomColor: Colors.placeholder},
+  rowLine: {borderBottomWidth: rowLineHeight, borderBottomColor: Colors.placeholder},
   cell: {backgroundColor: Colors.bg_card_home_product},
   seeMoreBox: {alignItems: 'center', marginTop: 10, marginBottom: 20},
   seeMore: {width: 130, height: 44, borderRadius: 22, backgroundColor: '#ff7c80', alignItems: 'center', justifyContent: 'center'},

@@ -1,5 +1,5 @@
 import React, {useEffect, useReducer, useRef, useState} from 'react';
-import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import type {ScreenProps} from '../app/screens';
 import {backStep, pop} from '../app/navigation';
@@ -11,6 +11,7 @@ import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Carousel, PageDots} from '../ui/Carousel';
 import {Colors} from '../ui/Colors';
+import {Icon} from '../ui/Icon';
 import {CommonStyles} from '../ui/CommonStyles';
 import {LoadingView} from '../ui/LoadingView';
 import {useWideLayout} from '../ui/Orientation';
@@ -183,7 +184,7 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
       testID="product-back"
       accessibilityRole="button"
       accessibilityLabel={Strings.back}>
-      <Image source={pictures.back} style={styles.backIcon} />
+      <Icon source={pictures.back} style={styles.backIcon} />
     </Pressable>
   );
 
@@ -340,7 +341,7 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
               accessibilityRole="button"
               accessibilityLabel="Favorite"
               accessibilityState={{selected: favorite}}>
-              <Image source={favorite ? pictures.favorite : pictures.notFavorite} style={styles.favoriteIcon} />
+              <Icon source={favorite ? pictures.favorite : pictures.notFavorite} style={styles.favoriteIcon} />
             </Pressable>
           </View>
         </View>
@@ -367,7 +368,7 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
             accessibilityRole="button"
             accessibilityLabel={Strings.add}
             accessibilityState={{disabled: loading, busy: loading}}>
-            {loading ? <ActivityIndicator color={Colors.white} testID="product-add-loading" /> : <Image source={pictures.cart} style={styles.cartIcon} />}
+            {loading ? <ActivityIndicator color={Colors.white} testID="product-add-loading" /> : <Icon source={pictures.cart} style={styles.cartIcon} />}
           </Pressable>
           <View style={[styles.barSide, styles.barRight]}>
             <Text style={styles.barLabel}>{Strings.total}</Text>

@@ -1,11 +1,12 @@
 import React, {useEffect, useState} from 'react';
-import {Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
+import {Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import type {Discount, Product, StoreSetting} from '../core/records';
 import {trimmedText} from '../core/records';
 import {Strings} from '../core/Strings';
 import {BottomSheet} from '../ui/BottomSheet';
 import {Colors} from '../ui/Colors';
+import {Icon} from '../ui/Icon';
 import {Picture} from '../ui/Picture';
 import {getMeasure, getTotal, isSoldByArea} from './configurator';
 import {ModifierBlock, NumberFieldRow, VariantBlock} from './ConfiguratorBlocks';
@@ -175,7 +176,7 @@ export function QuickAddSheet({
           </Text>
           <View style={styles.addPill}>
             <Text style={styles.addText}>{Strings.add}</Text>
-            <Image source={cartIcon} style={styles.addIcon} />
+            <Icon source={cartIcon} style={styles.addIcon} />
           </View>
         </Pressable>
       </View>

@@ -2,30 +2,52 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Colors} from './Colors';
 
+export type RibbonCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
 export type CornerRibbonProps = {
   text: string;
   color: string;
   textColor?: string;
   bold?: boolean;
-  /** The ribbon's band is this long; the corner it cuts is about a third of it. */
+  corner?: RibbonCorner;
+  /** The square the ribbon cuts across. */
   size?: number;
   testID?: string;
 };
 
-/** A band across a frame's top-left corner; the frame clips it (overflow hidden). */
-export function CornerRibbon({text, color, textColor = Colors.white, bold = false, size = 96, testID}: CornerRibbonProps): React.JSX.Element {
-  const band = 20;
+const band = 20;
+
+/** A band across one corner of a frame, clipped to a square in that corner. */
+export function CornerRibbon({
+  text,
+  color,
+  textColor = Colors.white,
+  bold = false,
+  corner = 'topLeft',
+  size = 96,
+  testID,
+}: CornerRibbonProps): React.JSX.Element {
+  const top = corner === 'topLeft' || corner === 'topRight';
+  const left = corner === 'topLeft' || corner === 'bottomLeft';
+  // The band's centre line runs between the square's edges at 0.3 of its side from the corner.
+  const length = size * 1.42;
+  const centre = size * 0.3;
+  const rotate = top === left ? '-45deg' : '45deg';
   return (
-    <View style={[styles.corner, {width: size, height: size}]} pointerEvents="none" testID={testID}>
+    <View
+      style={[styles.square, {width: size, height: size}, top ? {top: 0} : {bottom: 0}, left ? {left: 0} : {right: 0}]}
+      pointerEvents="none"
+      testID={testID}>
       <View
         style={[
           styles.band,
           {
-            width: size * 1.42,
+            width: length,
             height: band,
             backgroundColor: color,
-            top: size * 0.28 - band / 2,
-            left: -size * 0.42 - band / 4,
+            left: (left ? centre : size - centre) - length / 2,
+            top: (top ? centre : size - centre) - band / 2,
+            transform: [{rotate}],
           },
         ]}>
         <Text style={[styles.text, {color: textColor}, bold && styles.bold]} numberOfLines={1}>
@@ -37,10 +59,9 @@ export function CornerRibbon({text, color, textColor = Colors.white, bold = fals
 }
 
 const styles = StyleSheet.create({
-  corner: {position: 'absolute', left: 0, top: 0, overflow: 'hidden', zIndex: 2},
+  square: {position: 'absolute', overflow: 'hidden', zIndex: 2},
   band: {
     position: 'absolute',
-    transform: [{rotate: '-45deg'}],
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',

@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
 import {Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle} from 'react-native';
 import {isBlank} from '../core/records/parse';
+import {defaultProductPicture} from './defaultPictures';
 
-export const defaultProductPicture: ImageSourcePropType = require('../img/default/product.png');
-export const defaultCategoryPicture: ImageSourcePropType = require('../img/default/category.png');
+export {defaultCategoryPicture, defaultProductPicture} from './defaultPictures';
 
 export type PictureProps = {
   /** The picture's address; null, absent or blank shows the placeholder. */
