@@ -8,6 +8,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {cpuSlowdowns, duration, figureLine, plural, summarize, withTimeout} from './bench/lib.mjs';
 import {measurements} from './bench/measurements.mjs';
+import {suites} from './bench/suites.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7);
@@ -161,6 +162,17 @@ try {
         for (const cpuSlowdown of cpuSlowdowns) {
           measured += printFigures({...measurement, figures: [figure]}, cpuSlowdown, results.get(cpuSlowdown), goals);
         }
+      }
+    }
+    for (const suite of suites) {
+      if (interrupted) {
+        break;
+      }
+      progress(`Measuring ${suite.name}...`);
+      try {
+        await withTimeout(suite.run({stack: bench.stack, harness: bench.harness, print: line => console.log(line)}), suite.timeoutMs, suite.name);
+      } catch (error) {
+        console.log(`${suite.name}: not measured: ${firstLine(error)}`);
       }
     }
   }

@@ -4,7 +4,8 @@ import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {trimmedText, type JsonRecord} from '../core/records';
 import {Colors} from '../ui/Colors';
 import {gridColumns} from './categories';
-import {defaultCategoryPicture, RemotePicture} from './RemotePicture';
+import {defaultCategoryPicture} from '../ui/defaultPictures';
+import {Picture} from '../ui/Picture';
 import {useRebuildOnResize} from './useRebuildOnResize';
 
 export type CategoryTileGridProps = {
@@ -78,7 +79,7 @@ function CategoryTile({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name}>
-      <RemotePicture uri={record.photo_url} placeholder={defaultCategoryPicture} style={styles.picture} testID={`${testID}-picture`} />
+      <Picture uri={record.photo_url} placeholder={defaultCategoryPicture} style={styles.picture} testID={`${testID}-picture`} />
       <LowerShade width={pictureWidth} height={pictureHeight / 2} />
       <Text style={styles.name} numberOfLines={2}>
         {name}

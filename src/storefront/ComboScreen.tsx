@@ -23,7 +23,8 @@ import {AppConfig} from '../core/AppConfig';
 import {Colors, isLightTheme} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
 import {getTotal, offerPrice, quantityMinus, quantityPlus, readStoredSetting, writeCartFields} from './combos';
-import {defaultProductPicture, RemotePicture} from './RemotePicture';
+import {defaultProductPicture} from '../ui/defaultPictures';
+import {Picture} from '../ui/Picture';
 import {useRebuildOnResize} from './useRebuildOnResize';
 
 const backIcon: ImageSourcePropType = require('../img/arrow/back_white.png');
@@ -95,7 +96,7 @@ export function ComboScreen({route}: NativeStackScreenProps<RootStackParamList, 
     <View style={styles.screen} onLayout={measureScreen} testID="combo-screen">
       <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
         <View style={{width, height: width / (wide ? 4 : 1.5)}}>
-          <RemotePicture uri={combo.photo_url} placeholder={defaultProductPicture} style={styles.picture} testID="combo-picture" />
+          <Picture uri={combo.photo_url} placeholder={defaultProductPicture} style={styles.picture} testID="combo-picture" />
           <Pressable
             onPress={back}
             style={({pressed}) => [styles.backButton, {top: (insets?.top ?? 0) + 12}, pressed && styles.pressed]}
@@ -193,7 +194,7 @@ function ComboItemTile({item, width, testID}: {item: JsonRecord; width: number; 
   const side = Math.max(width - 11, 0);
   return (
     <View style={[styles.tile, {width}]} testID={testID}>
-      <RemotePicture uri={item.photo_url} placeholder={defaultProductPicture} style={[styles.tilePicture, {width: side, height: side}]} />
+      <Picture uri={item.photo_url} placeholder={defaultProductPicture} style={[styles.tilePicture, {width: side, height: side}]} />
       <Text style={styles.tileName} numberOfLines={2}>
         {trimmedText(item.name)}
       </Text>

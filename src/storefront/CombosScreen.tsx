@@ -23,8 +23,9 @@ import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';
 import {showToast} from '../ui/toast';
 import {combosOfReply, offerPrice, readStoredSetting, writeCartFields} from './combos';
-import {RecommendationsSlot} from './RecommendationsSlot';
-import {defaultProductPicture, RemotePicture} from './RemotePicture';
+import {RecommendationsPanel} from './RecommendationsPanel';
+import {defaultProductPicture} from '../ui/defaultPictures';
+import {Picture} from '../ui/Picture';
 
 const emptyListPicture: ImageSourcePropType = require('../img/default/not_shopping_cart.png');
 const cartIcon: ImageSourcePropType = require('../img/shopping_cart/shopping_cart_white.png');
@@ -180,7 +181,7 @@ export function CombosScreen(): React.JSX.Element {
             state.pagination ? (
               <SeeMore loading={state.paginationLoading} onPress={pagination} />
             ) : (
-              <RecommendationsSlot category_id={0} include_bg={1} />
+              <RecommendationsPanel category_id={0} include_bg={1} />
             )
           }
           contentContainerStyle={styles.listContent}
@@ -217,7 +218,7 @@ function ComboRow({
       testID={`combo-row-${id}`}
       accessibilityRole="button"
       accessibilityLabel={name}>
-      <RemotePicture uri={combo.photo_url} placeholder={defaultProductPicture} style={styles.rowPicture} testID={`combo-row-${id}-picture`} />
+      <Picture uri={combo.photo_url} placeholder={defaultProductPicture} style={styles.rowPicture} testID={`combo-row-${id}-picture`} />
       <View style={styles.rowText}>
         <Text style={styles.rowName} numberOfLines={2}>
           {name}
