@@ -99,8 +99,8 @@ describe('the app served as a web app', () => {
 
     assert.equal(await page.title(), 'Velmora Store');
     await visible(page, 'tab-combos').click();
-    await page.evaluate(() => window.__velmora!.push('bestSelling'));
-    await visible(page, 'placeholder-bestSelling').waitFor();
+    await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
+    await visible(page, 'category-screen').waitFor();
     assert.equal(await page.title(), 'Velmora Store', 'the title stays the app name whatever the route');
 
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
@@ -153,7 +153,7 @@ describe('the app served as a web app', () => {
     await visible(page, 'tab-bar').waitFor();
     const chunk = /\/assets\/PlaceholderScreen-[^/]+\.js$/;
     await page.route(chunk, route => route.abort('internetdisconnected'));
-    await page.evaluate(() => window.__velmora!.push('favorite'));
+    await page.evaluate(() => window.__velmora!.push('addStoryView'));
     const failed = visible(page, 'screen-load-failed');
     await failed.waitFor();
     assert.match(await failed.innerText(), /Check your internet connection/);
@@ -161,7 +161,7 @@ describe('the app served as a web app', () => {
 
     await page.unroute(chunk);
     await visible(page, 'screen-load-retry').click();
-    await visible(page, 'placeholder-favorite').waitFor();
+    await visible(page, 'placeholder-addStoryView').waitFor();
     // Back still leaves the screen, as on any route.
     await page.keyboard.press('Escape');
     await visible(page, 'main-screen').waitFor();
