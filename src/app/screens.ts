@@ -17,7 +17,7 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   addStoryView: placeholder,
   bestSelling: placeholder,
   category: placeholder,
-  checkYourEmail: placeholder,
+  checkYourEmail: lazyScreen(() => import('../account/CheckYourEmailScreen')),
   combo: placeholder,
   combos: placeholder,
   contactUs: placeholder,
