@@ -1,6 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
-import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page} from 'playwright-core';
 import {startBackOffice} from '../backoffice/server';
 
 export const viewports = {
@@ -46,13 +46,20 @@ export async function startStack(variant = 'en-light'): Promise<Stack> {
 
 export type AppPage = {page: Page; context: BrowserContext; errors: string[]};
 
+export type OpenOptions = {
+  /** More settings of the browser context (its locale, for one). */
+  context?: BrowserContextOptions;
+  /** A fixture of the web build to open with the app (`?fixture=`). */
+  fixture?: string;
+};
+
 /** Opens the app at a viewport, with the test hooks; page errors are collected for the test to check. */
-export async function openApp(stack: Stack, viewport: Viewport = viewports.phone): Promise<AppPage> {
-  const context = await stack.browser.newContext({viewport, deviceScaleFactor: 1, hasTouch: true});
+export async function openApp(stack: Stack, viewport: Viewport = viewports.phone, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await stack.browser.newContext({viewport, deviceScaleFactor: 1, hasTouch: true, ...options.context});
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(String(error)));
-  await page.goto(stack.baseUrl + '?e2e=1');
+  await page.goto(stack.baseUrl + '?e2e=1' + (options.fixture ? `&fixture=${encodeURIComponent(options.fixture)}` : ''));
   await page.waitForFunction(() => window.__velmora !== undefined);
   return {page, context, errors};
 }

@@ -283,14 +283,14 @@ describe('the "already in use" sheet', () => {
     expect([shows('sign-up-email-error'), shows('sign-up-email-valid')]).toEqual([true, false]);
   });
 
-  it('names the number with one "+" in phone mode, and "USE A DIFFERENT WHATSAPP" empties it', async () => {
+  it('names the number as typed with one "+" in phone mode, and "USE A DIFFERENT WHATSAPP" empties it', async () => {
     await openSignUp();
     fireEvent.press(screen.getByTestId('sign-up-mode-0'));
-    fill({email: '', whatsapp: '8812 3456'});
+    fill({email: '', whatsapp: '$& 8812 3456'});
     await signUp();
     await wait(1400, 50);
     expect(screen.getByTestId('in-use-sheet-title')).toHaveTextContent('Whatsapp in use');
-    expect(screen.getByTestId('in-use-sheet-message')).toHaveTextContent('The Whatsapp "+506 8812 3456" is already in use.', {exact: false});
+    expect(screen.getByTestId('in-use-sheet-message')).toHaveTextContent('The Whatsapp "+506 $& 8812 3456" is already in use.', {exact: false});
     expect(screen.getByText('USE A DIFFERENT WHATSAPP')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('in-use-sheet-use-new'));
     expect(screen.getByTestId('sign-up-whatsapp-number').props.value).toBe('');
