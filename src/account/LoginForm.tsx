@@ -62,7 +62,7 @@ export function trimmedRetry(sent: LogInRequest): LogInRequest | null {
 type SignInOutcome = {kind: 'signedIn'; user: Customer; permissions: PermissionEntry[]} | {kind: 'failed'};
 
 /** Logs in, and once more trimmed when that fails; a reply that is no account is a failure here. */
-async function logInOnce(sent: LogInRequest): Promise<SignInOutcome> {
+async function logInWithTrimmedRetry(sent: LogInRequest): Promise<SignInOutcome> {
   const send = async (body: LogInRequest): Promise<SignInOutcome> => {
     const result = readSignInReply(await LogIn(body.to_email, body.email, body.phone, body.password));
     return result.kind === 'signedIn' ? result : {kind: 'failed'};
@@ -147,7 +147,7 @@ export function LoginForm({
       return;
     }
     showLoading();
-    withinReplyTime(logInOnce(logInRequest(mode, email, country, phone, password))).then(
+    withinReplyTime(logInWithTrimmedRetry(logInRequest(mode, email, country, phone, password))).then(
       outcome => {
         if (!lifetime.isAlive()) {
           return;
