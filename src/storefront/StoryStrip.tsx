@@ -271,5 +271,6 @@ const styles = StyleSheet.create({
   thumbnailName: {fontSize: 6},
   thumbnailPrice: {fontSize: 4},
   thumbnailMiddle: {...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 6},
-  thumbnailText: {fontSize: 8, textAlign: 'center'},
+  // The text stands over the picture: a soft shadow keeps it readable on light parts.
+  thumbnailText: {fontSize: 8, textAlign: 'center', textShadowColor: 'rgba(0, 0, 0, 0.45)', textShadowOffset: {width: 0, height: 0.5}, textShadowRadius: 1.5},
 });

@@ -208,7 +208,15 @@ const styles = StyleSheet.create({
   productPrice: {fontSize: 14, marginTop: 2},
   pressed: {opacity: 0.6},
   middle: {flex: 1, justifyContent: 'center'},
-  text: {fontSize: Platform.OS === 'ios' ? 25 : 30, textAlign: 'center', paddingHorizontal: 20},
+  // The text stands over the picture: a soft shadow keeps it readable on light parts.
+  text: {
+    fontSize: Platform.OS === 'ios' ? 25 : 30,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: {width: 0, height: 1},
+    textShadowRadius: 4,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
