@@ -91,7 +91,7 @@ describe('the product list screens', () => {
     const {page, errors} = await openList(stack, 'bestSelling');
     await visible(page, 'product-grid-see-more').waitFor();
     await adminPost(stack, 'scenario', {slow: {action: 'getBestSelling', ms: 1500, times: 1}});
-    const input = visible(page, 'list-header-search-input');
+    const input = visible(page, 'header-search-input');
     await input.click();
     for (const key of ['t', 'a', 'l']) {
       await page.keyboard.type(key);
@@ -117,10 +117,10 @@ describe('the product list screens', () => {
       );
     const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
     assert.ok(names.length === 7 && names.every(name => folded(name).includes('tal')), names.join(', '));
-    assert.equal(await visible(page, 'list-header-search-spinner').count(), 0);
+    assert.equal(await visible(page, 'header-search-spinner').count(), 0);
     await saveScreenshot(page, 'best-selling-search-phone');
 
-    await visible(page, 'list-header-search-clear').click();
+    await visible(page, 'header-search-clear').click();
     await eventually(async () => (await searches(stack)).length === 4, 'the clear was not sent');
     assert.deepEqual((await searches(stack))[3], ['', 0]);
     await eventually(async () => (await cardIds(page)).length === 30, 'the full list did not come back');
@@ -157,7 +157,7 @@ describe('the product list screens', () => {
     assert.equal(sent.search, '');
     await eventually(async () => (await cardIds(page)).length > 0, 'no card of Seguridad');
     assert.equal(await visible(page, 'subcategory-bar').count(), 0);
-    assert.equal(await visible(page, 'list-header-search-input').count(), 0);
+    assert.equal(await visible(page, 'header-search-input').count(), 0);
     assert.deepEqual(await requestsTo(stack, 'getProductSubCategory'), []);
 
     // From the home strip: the tile marked and the first subcategory.
@@ -189,7 +189,7 @@ describe('the product list screens', () => {
   it('a subcategory list takes its name as the title and searches within it', async () => {
     const {page, errors} = await openList(stack, 'productSubCategory', {sub_category: {id: 302, name: 'Riego', photo_url: null}});
     await eventually(async () => (await cardIds(page)).length > 0, 'no card');
-    assert.equal(await visible(page, 'list-header-title').innerText(), 'Riego');
+    assert.equal(await visible(page, 'header-title').innerText(), 'Riego');
     assert.deepEqual(
       (await requestsTo(stack, 'getProductSubCategory')).map(body => [body.sub_category_id, body.search, body.page]),
       [[302, '', 0]],

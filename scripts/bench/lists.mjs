@@ -4,7 +4,7 @@
 //   out with a size. The first open also fetches the screen's code, so it is the worst as a rule.
 // - Story viewer: the first story of the strip is opened and the frames are timed while it turns
 //   by itself three times (3 s each), until the fourth story is current.
-/* global window, document, performance, requestAnimationFrame */
+/* global window, document, requestAnimationFrame */
 import {median, ms, openPage, percentile, plural, sleep, visibleAt} from './lib.mjs';
 
 const tabBar = '[data-testid="tab-bar"]';

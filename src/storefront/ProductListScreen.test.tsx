@@ -72,7 +72,7 @@ const shownIds = () =>
   screen
     .queryAllByTestId(/^product-grid-cell-/)
     .map(cell => Number(String(cell.props.testID).replace('product-grid-cell-', '')));
-const type = (text: string) => fireEvent.changeText(screen.getByTestId('list-header-search-input'), text);
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('header-search-input'), text);
 const seeMore = () => fireEvent.press(screen.getByTestId('product-grid-see-more'));
 /** The calls of one action as (search, page) pairs; the id of the category lists comes first. */
 const sent = (action: ListAction) => api[action].mock.calls.map(call => call.slice(action.startsWith('getProduct') ? 1 : 0, -1));
@@ -113,8 +113,8 @@ describe('what each list asks for', () => {
     const actions = ['getBestSelling', 'getPopularProduct', 'getFavoriteProducts', 'getProductCategory', 'getProductSubCategory'] as const;
     expect(actions.filter(other => api[other].mock.calls.length > 0)).toEqual([action]);
     expect(api[action].mock.calls).toEqual([args]);
-    expect(screen.getByTestId('list-header-title').props.children).toBe(title);
-    expect(screen.queryByTestId('list-header-search-input') !== null).toBe(name !== 'productCategory');
+    expect(screen.getByTestId('header-title').props.children).toBe(title);
+    expect(screen.queryByTestId('header-search-input') !== null).toBe(name !== 'productCategory');
     expect(shownIds()).toEqual([1, 2, 3]);
     // The cards price with the stored general discount: 100 less 10 %.
     expect(screen.getAllByText('CUR 90.00').length).toBeGreaterThan(0);
@@ -122,7 +122,7 @@ describe('what each list asks for', () => {
 
   it('goes back through the back step, by the arrow or the hardware button, once', async () => {
     await open(BestSellingScreen, 'bestSelling');
-    fireEvent.press(screen.getByTestId('list-header-back'));
+    fireEvent.press(screen.getByTestId('header-back'));
     expect(hardwareBack.pressHardwareBack()).toBe(true);
     expect(navigation.backStep.mock.calls).toEqual([['bestSelling']]);
   });
@@ -174,9 +174,9 @@ describe('paging', () => {
     api.getBestSelling.mockResolvedValueOnce(page(3)).mockRejectedValueOnce(new Error('offline'));
     await open(BestSellingScreen, 'bestSelling');
     type('t');
-    expect(screen.getByTestId('list-header-search-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-search-spinner')).toBeOnTheScreen();
     await settle();
-    expect(screen.queryByTestId('list-header-search-spinner')).toBeNull();
+    expect(screen.queryByTestId('header-search-spinner')).toBeNull();
     expect(shownIds()).toEqual([1, 2, 3]);
     expect(screen.getByText('Request process failed!')).toBeOnTheScreen();
   });
@@ -196,7 +196,7 @@ describe('search', () => {
     const spinnerAt: boolean[] = [];
     for (const text of ['t', 'ta', 'tal', 'tal ', 'tal m', 'tal ma', 'tal m', '']) {
       type(text);
-      spinnerAt.push(screen.queryByTestId('list-header-search-spinner') !== null);
+      spinnerAt.push(screen.queryByTestId('header-search-spinner') !== null);
       await settle();
     }
     expect(spinnerAt.every(Boolean)).toBe(true);
@@ -208,7 +208,7 @@ describe('search', () => {
       ['', 0],
     ]);
     // After "tal m" nothing went out, so its spinner waited for the clear's reply.
-    expect(screen.queryByTestId('list-header-search-spinner')).toBeNull();
+    expect(screen.queryByTestId('header-search-spinner')).toBeNull();
   });
 
   it('the submit and the clear icon keep the throttle; a search replaces every page shown', async () => {
@@ -218,14 +218,14 @@ describe('search', () => {
     await settle();
     seeMore();
     await settle();
-    const submit = (text: string) => fireEvent(screen.getByTestId('list-header-search-input'), 'submitEditing', {nativeEvent: {text}});
+    const submit = (text: string) => fireEvent(screen.getByTestId('header-search-input'), 'submitEditing', {nativeEvent: {text}});
     submit('ab');
     await settle();
     submit('abc');
     await settle();
     expect(shownIds()).toEqual([90, 91]);
     type('abcd');
-    fireEvent.press(screen.getByTestId('list-header-search-clear'));
+    fireEvent.press(screen.getByTestId('header-search-clear'));
     await settle();
     expect(sent('getBestSelling')).toEqual([
       ['', 0],
@@ -252,7 +252,7 @@ describe('search', () => {
     await act(async () => first.resolve(page(30, 100, 'T')));
     await settle();
     expect(shownIds()).toEqual([200, 201, 202, 203, 204, 205, 206]);
-    expect(screen.queryByTestId('list-header-search-spinner')).toBeNull();
+    expect(screen.queryByTestId('header-search-spinner')).toBeNull();
   });
 
   it('an unsent keystroke leaves the last sent text in force: its reply lands, and See more continues it', async () => {

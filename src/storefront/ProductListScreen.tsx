@@ -47,7 +47,6 @@ export function ProductListView({member, title, list, back, children}: ProductLi
         search={state.search}
         searching={state.searching}
         onSearching={searchRow ? list.onSearching : undefined}
-        testID="list-header"
       />
       {children}
       <ProductGrid
