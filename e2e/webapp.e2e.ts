@@ -99,8 +99,8 @@ describe('the app served as a web app', () => {
 
     assert.equal(await page.title(), 'Velmora Store');
     await visible(page, 'tab-combos').click();
-    await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
-    await visible(page, 'category-screen').waitFor();
+    await page.evaluate(() => window.__velmora!.push('bestSelling'));
+    await visible(page, 'product-list-bestSelling').waitFor();
     assert.equal(await page.title(), 'Velmora Store', 'the title stays the app name whatever the route');
 
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
@@ -151,9 +151,9 @@ describe('the app served as a web app', () => {
   it('shows what failed when a screen cannot be fetched, and fetches it again on request', async () => {
     const {page, errors} = await openApp(stack);
     await visible(page, 'tab-bar').waitFor();
-    const chunk = /\/assets\/PlaceholderScreen-[^/]+\.js$/;
+    const chunk = /\/assets\/FavoriteScreen-[^/]+\.js$/;
     await page.route(chunk, route => route.abort('internetdisconnected'));
-    await page.evaluate(() => window.__velmora!.push('addStoryView'));
+    await page.evaluate(() => window.__velmora!.push('favorite'));
     const failed = visible(page, 'screen-load-failed');
     await failed.waitFor();
     assert.match(await failed.innerText(), /Check your internet connection/);
@@ -161,7 +161,7 @@ describe('the app served as a web app', () => {
 
     await page.unroute(chunk);
     await visible(page, 'screen-load-retry').click();
-    await visible(page, 'placeholder-addStoryView').waitFor();
+    await visible(page, 'product-list-favorite').waitFor();
     // Back still leaves the screen, as on any route.
     await page.keyboard.press('Escape');
     await visible(page, 'main-screen').waitFor();

@@ -77,10 +77,14 @@ async function measureOnce(bench, measurement, cpuSlowdown, index) {
   }
 }
 
+// A measurement may fix its own number of runs (one run that holds several repeats of its own).
+const runsOf = measurement => measurement.runs ?? runs;
+
 async function measureAt(bench, measurement, cpuSlowdown, deadline) {
   const samples = [];
   const errors = [];
   let next = 0;
+  const runs = runsOf(measurement);
   const worker = async () => {
     while (next < runs && Date.now() < deadline) {
       const result = await measureOnce(bench, measurement, cpuSlowdown, next++);
@@ -98,6 +102,7 @@ async function measureAt(bench, measurement, cpuSlowdown, deadline) {
 // Figure lines of one measurement at one slowdown; returns how many figures were measured.
 function printFigures(measurement, cpuSlowdown, result, goals) {
   let measured = 0;
+  const runs = runsOf(measurement);
   if (interrupted) {
     return measured;
   }
@@ -155,7 +160,7 @@ try {
       }
       const results = new Map();
       for (const cpuSlowdown of cpuSlowdowns) {
-        progress(`Measuring ${measurement.name} at ${cpuSlowdown}× CPU (${runs} runs)...`);
+        progress(`Measuring ${measurement.name} at ${cpuSlowdown}× CPU (${plural(runsOf(measurement), 'run')})...`);
         results.set(cpuSlowdown, await measureAt(bench, measurement, cpuSlowdown, deadline));
       }
       for (const figure of measurement.figures) {

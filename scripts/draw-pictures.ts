@@ -30,6 +30,7 @@ const icons = {
     circle(17.2, 19, 1.9),
   ],
   checkmark: () => [polyline([[4.4, 12.6], [9.6, 17.6], [19.6, 6.6]], 2.6)],
+  plus: () => [polyline([[12, 5], [12, 19]], 3), polyline([[5, 12], [19, 12]], 3)],
   tune: () => [
     polyline([[3, 6], [21, 6]], 2),
     polyline([[3, 12], [21, 12]], 2),
@@ -188,6 +189,8 @@ const pictures: Record<string, () => Canvas> = {
   'grid/grid_black.png': () => icon('grid', black, 60),
   'default/checkbox_checked.png': () => tickBox(true),
   'default/checkbox_empty.png': () => tickBox(false),
+  // The create-story item's badge: a white plus on its blue disc.
+  '../components/story/facebook-sticky-story/image/add.png': () => icon('plus', white, 60),
 };
 
 for (const [file, draw] of Object.entries(pictures)) {

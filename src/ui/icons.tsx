@@ -132,3 +132,24 @@ export function AppleIcon({size = 22, color = '#FFFFFF'}: IconProps): React.JSX.
     </Svg>
   );
 }
+
+/** A closed parcel: the stand-in for a product without a picture. */
+export function BoxIcon({size = 20, color = '#58575B'}: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 3 L20 7.5 V16.5 L12 21 L4 16.5 V7.5 Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M4 7.5 L12 12 L20 7.5 M12 12 V21" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function CartIcon({size = 20, color = '#58575B'}: IconProps): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M2 3.6 H4.6 L7.2 14.6 H18.6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M5.6 6.6 H20.8 L19 11.8 H6.8 Z" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+      <Circle cx={8.6} cy={19} r={1.9} fill={color} />
+      <Circle cx={17.2} cy={19} r={1.9} fill={color} />
+    </Svg>
+  );
+}
