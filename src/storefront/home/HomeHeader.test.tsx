@@ -146,7 +146,8 @@ describe('the account and cart buttons', () => {
       () => fireEvent(screen.getByTestId('login-modal-host'), 'requestClose'),
     ]) {
       fireEvent.press(screen.getByTestId('home-header-avatar'));
-      expect(screen.getByTestId('login-modal-notice')).toHaveTextContent('Sign-in is not built yet.');
+      // Its code comes with the first opening.
+      expect(await screen.findByTestId('login-modal-notice')).toHaveTextContent('Sign-in is not built yet.');
       await act(async () => {
         close();
       });
