@@ -266,6 +266,29 @@ describe('the home tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('takes replies of the wrong shape as empty: lists that are no lists, a reply without a setting, a search that is no list', async () => {
+    await adminPost(stack, 'scenario', {
+      replyWith: {action: 'index', json: {company: {name: 'Velmora Store'}, products: {}, new_products: 'none', code_discount: null}, times: 1},
+    });
+    const {page, errors} = await openApp(stack);
+    await eventually(async () => (await stored(page, 'company')) !== null, 'the company was not cached');
+    assert.equal(await stored(page, 'setting'), null, 'no setting is written');
+    await visible(page, 'product-list-skeleton').waitFor();
+    await adminPost(stack, 'scenario', {replyWith: {action: 'getOnlineStoreSection', json: {sections: 'widget', widgets: 5}, times: 1}});
+    await page.evaluate(() => window.__velmora!.pullToRefresh());
+    await visible(page, 'home-product-0').waitFor();
+    await visible(page, 'category-strip-tile-0').waitFor();
+    assert.equal(await page.locator('[data-testid="widget-0"]').count(), 0, 'no widget without lists');
+    assert.equal(await page.locator('[data-testid="welcome-sheet"]').count(), 0, 'no greeting without a setting, nor on a refresh');
+
+    await adminPost(stack, 'scenario', {replyWith: {action: 'getProductsSearch', json: {error: 'no list'}, times: 1}});
+    await visible(page, 'home-header-search-input').fill('martillo');
+    await page.keyboard.press('Enter');
+    await page.getByText("Don't have related items").waitFor();
+    await visible(page, 'product-list-skeleton').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   it('redirects banners by type: a category, a product, a web link, and nothing when not redirected', async () => {
     await withoutHomeGreeting(stack);
     const {page, context} = await openHome(stack);

@@ -10,6 +10,7 @@ const staticPage = 'bench-home-static.html';
 export const homeRatioGoal = 5;
 export const homeIdleMs = 10_000;
 const settleMs = 2000;
+const settleLimitMs = 20_000;
 
 /** The requests of the home tab's opening, one each; the push registration is the start-up's own. */
 export const openingActions = ['index', 'getOnlineStoreSection', 'getBannerHeader', 'getCategories', 'getBestSelling', 'getPopularProduct'];
@@ -52,6 +53,44 @@ function countBannerTurns() {
       counter.last = now;
     }
   }, 50);
+}
+
+/** Closes the welcome sheet and the code's pop-up that follows it, when they open. */
+async function closeGreeting(page) {
+  const confirm = page.locator('[data-testid="welcome-sheet-confirm"]');
+  const close = page.locator('[data-testid="discount-popup-close"]');
+  try {
+    await confirm.click({timeout: 5000});
+  } catch {
+    return;
+  }
+  try {
+    await close.click({timeout: 5000});
+    await page.locator('[data-testid="discount-popup"]').waitFor({state: 'detached'});
+  } catch {
+    // No code advertised.
+  }
+}
+
+/**
+ * Waits until no React commit has come for `quiet` ms (at most `limit` ms from now); the moment
+ * it settled, in ms from navigation start.
+ */
+async function quietFor(page, quiet, limit) {
+  const deadline = Date.now() + limit;
+  let count = await reactCommits(page);
+  let since = Date.now();
+  let at = await page.evaluate(() => performance.now());
+  while (Date.now() - since < quiet && Date.now() < deadline) {
+    await sleep(100);
+    const now = await reactCommits(page);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+      at = await page.evaluate(() => performance.now());
+    }
+  }
+  return at;
 }
 
 const coldStart = {
@@ -141,22 +180,27 @@ const idle = {
   concurrency: Infinity,
   async run(run, {cpuSlowdown}) {
     const {page} = await openHome(run, cpuSlowdown, {countCommits: true});
+    // As a customer does: the greeting's animation keeps the page too busy, at 4×, for the list
+    // to draw its rows ahead in good time.
+    await closeGreeting(page);
     await page.waitForLoadState('networkidle');
-    await sleep(settleMs);
+    // Settled: the list has drawn the rows it draws ahead and its pictures have come, so no
+    // commit has come for a while.
+    const settledMs = await quietFor(page, settleMs, settleLimitMs);
     await page.evaluate(countBannerTurns);
     const before = await reactCommits(page);
     await sleep(homeIdleMs);
     const after = await reactCommits(page);
     const turns = await page.evaluate(() => window.__benchBanners.turns);
-    return {homeCommits: after - before, bannerTurns: turns, otherCommits: after - before - turns};
+    return {homeCommits: after - before, bannerTurns: turns, otherCommits: after - before - turns, settledMs};
   },
   figures: [
     {
       name: 'idle home commits',
       needs: ['homeCommits', 'bannerTurns'],
       text: stats =>
-        `${plural(stats.homeCommits.median, 'commit')} in ${homeIdleMs / 1000} s on the home tab, ${plural(stats.bannerTurns.median, 'banner turn')} among them; ` +
-        `${stats.otherCommits.median} besides the turns (p90 ${stats.otherCommits.p90})`,
+        `${plural(stats.homeCommits.median, 'commit')} in ${homeIdleMs / 1000} s on the home tab (its greeting closed), ${plural(stats.bannerTurns.median, 'banner turn')} among them; ` +
+        `${stats.otherCommits.median} besides the turns (p90 ${stats.otherCommits.p90}), once settled ${ms(stats.settledMs.median)} after navigation`,
       goal: {
         text: 'no commit on an idle home tab but the banner turns',
         cpuSlowdowns: [1, 4],

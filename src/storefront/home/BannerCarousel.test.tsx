@@ -145,4 +145,8 @@ it('gives the banners the measured width, again when it changes', async () => {
   fireEvent(screen.getByTestId('banner-carousel'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 700, height: 300}}});
   await settle();
   expect(widths()).toEqual([700, 700]);
+  // Hidden under a pushed screen or another tab, the block measures 0: the pages stay as they were.
+  fireEvent(screen.getByTestId('banner-carousel'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 0, height: 0}}});
+  await settle();
+  expect(widths()).toEqual([700, 700]);
 });

@@ -51,7 +51,8 @@ export function BannerCarousel(): React.JSX.Element {
       style={styles.block}
       onLayout={event => {
         const measured = Math.round(event.nativeEvent.layout.width);
-        if (measured !== banner_width) {
+        // A hidden tab or a covered screen measures 0: the pages keep their width.
+        if (measured > 0 && measured !== banner_width) {
           setBannerWidth(measured);
         }
       }}
