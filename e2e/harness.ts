@@ -81,6 +81,14 @@ export async function adminPost(stack: Stack, action: string, body: unknown = {}
   });
 }
 
+/**
+ * The store reply without a welcome message or an advertised code, so that the home tab opens no
+ * sheet over what a test does; until the next reset.
+ */
+export async function withoutHomeGreeting(stack: Stack): Promise<void> {
+  await adminPost(stack, 'scenario', {welcomeMessage: '', codeDiscount: false});
+}
+
 /** Saves a screenshot as a test artifact. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, {recursive: true});
