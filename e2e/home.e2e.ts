@@ -19,7 +19,7 @@ import {
 const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** The six requests the home tab's opening sends, one each. */
-const openingActions = ['index', 'getOnlineStoreSection', 'getBannerHeader', 'getCategories', 'getBestSelling', 'getPopularProduct'];
+const openingActions = ['index', 'getOnlineStoreSection', 'getBannerHeader', 'getCategories', 'getBestSelling', 'getPopularProduct', 'getStories'];
 
 async function requestsTo(stack: Stack, action: string): Promise<unknown[]> {
   return (await backOfficeRequests(stack)).filter(request => request.path === `/ecommerce/${action}`).map(request => request.body);
@@ -80,7 +80,7 @@ async function pressBanner(page: Page, position: number): Promise<void> {
 describe('the home tab', () => {
   let stack: Stack;
   before(async () => {
-    stack = await startStack('en-light');
+    stack = await startStack('en-light', {homeGreeting: true});
   });
   after(async () => {
     await stack?.close();
@@ -327,7 +327,7 @@ describe('the home tab', () => {
         document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.click();
       }
     });
-    await visible(page, 'placeholder-productCategory').waitFor();
+    await visible(page, 'product-list-productCategory').waitFor();
     await page.waitForTimeout(600);
     const opened = await routes(page);
     assert.deepEqual(opened.map(route => route.name), ['main', 'productCategory']);
@@ -395,7 +395,7 @@ for (const variant of ['en-light', 'en-dark']) {
   describe(`the home tab of the ${variant} build`, () => {
     let stack: Stack;
     before(async () => {
-      stack = await startStack(variant);
+      stack = await startStack(variant, {homeGreeting: true});
     });
     after(async () => {
       await stack?.close();

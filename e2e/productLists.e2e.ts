@@ -8,7 +8,9 @@ const visible = (page: Page, testId: string): Locator => page.locator(`[data-tes
 async function requestsTo(stack: Stack, action: string): Promise<Array<Record<string, unknown>>> {
   return (await backOfficeRequests(stack))
     .filter(request => request.path === `/ecommerce/${action}`)
-    .map(request => request.body as Record<string, unknown>);
+    .map(request => request.body as Record<string, unknown>)
+    // The home tab's strips under the list ask the same actions for 10 items: not the list's.
+    .filter(body => body.items !== 10);
 }
 
 async function categories(stack: Stack): Promise<Array<Record<string, unknown>>> {

@@ -133,7 +133,9 @@ describe('the app served as a web app', () => {
     await page.goto(stack.baseUrl + '?e2e=1');
     await visible(page, 'tab-bar').waitFor();
     await page.waitForTimeout(300);
-    assert.deepEqual([...loaded].sort(), [...expected].sort(), 'the home tab loads its entry and static imports only');
+    // The stories strip is fetched as soon as the home has drawn its first frame.
+    const firstScripts = loaded.filter(file => !/^assets\/StoryStrip-/.test(file));
+    assert.deepEqual([...firstScripts].sort(), [...expected].sort(), 'the home tab loads its entry and static imports only');
 
     await page.keyboard.press('Escape');
     await visible(page, 'exit-dialog').waitFor();

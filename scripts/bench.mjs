@@ -68,7 +68,7 @@ async function prepare() {
   const {tsImport} = await import('tsx/esm/api');
   const harness = await tsImport('../e2e/harness.ts', import.meta.url);
   progress('Starting the back office and Chromium...');
-  stack = await harness.startStack(variant.name);
+  stack = await harness.startStack(variant.name, {homeGreeting: true});
   return {harness, stack, staticPage, url: relative => stack.baseUrl + relative};
 }
 

@@ -35,9 +35,10 @@ import {MostPopularStrip} from './home/MostPopularStrip';
 import {WidgetBlock} from './home/WidgetBlock';
 import {columnCount, ProductCard} from './ProductCard';
 import {ProductListSkeleton} from './ProductListSkeleton';
-import {StoryStrip} from './StoryStrip';
 
 // Shown only after the store's reply, and only sometimes: their code comes when they first open.
+// The stories strip comes right after the first frame: its viewer and sticky list are not part of it.
+const StoryStrip = onDemand(() => import('./StoryStrip'));
 const WelcomeSheet = onDemand(() => import('./home/WelcomeSheet'));
 const DiscountCodePopup = onDemand(() => import('./home/DiscountCodePopup'));
 
