@@ -101,6 +101,26 @@ const CHANGES: Readonly<Record<string, Change>> = {
     scenario.codeDiscount = value;
     return null;
   },
+  extraProducts(scenario, value) {
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 2000) {
+      return '"extraProducts" must be an integer from 0 to 2000';
+    }
+    scenario.extraProducts = value;
+    return null;
+  },
+  replyWith(scenario, value) {
+    const action = isObject(value) ? actionName(value.action) : null;
+    const count = isObject(value) ? times(value.times) : 'invalid';
+    if (!isObject(value) || action === null || count === 'invalid') {
+      return '"replyWith" must be {"action": a path or "*", "json"?: any JSON (absent: clear), "times"?: a positive integer}';
+    }
+    if (!('json' in value)) {
+      delete scenario.replyWith[action];
+    } else {
+      scenario.replyWith[action] = {json: value.json, times: count};
+    }
+    return null;
+  },
   welcomeMessage(scenario, value) {
     if (value !== null && typeof value !== 'string') {
       return '"welcomeMessage" must be a text or null';

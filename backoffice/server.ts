@@ -208,6 +208,11 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
       return;
     }
     const base = baseOf(request);
+    const canned = takeRule(store.scenario.replyWith, name);
+    if (canned) {
+      sendJson(response, 200, canned.json, {base});
+      return;
+    }
     let reply: unknown;
     try {
       reply = definition.handle({store, body: isObject(body) ? body : {}, base, now: new Date()});
@@ -243,7 +248,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
           sendError(response, 400, result.error, false);
           return;
         }
-        store.scenario = result.scenario;
+        store.setScenario(result.scenario);
         sendJson(response, 200, store.scenario, {cors: false});
         return;
       }

@@ -1,6 +1,7 @@
 // The in-memory store: the state, the scenario that shapes the next replies, and
 // the log of the requests received. A reset clones the seed again.
 
+import type {Product} from '../src/core/records';
 import type {Json, Seed, StoreState} from './model';
 import {buildSeed} from './seed';
 
@@ -26,6 +27,10 @@ export interface Scenario {
   codeDiscount: boolean;
   /** index's welcome message in place of the seeded one; null keeps the seeded one. */
   welcomeMessage: string | null;
+  /** Copies of the seeded products added after them (ids from 10001), for long lists. */
+  extraProducts: number;
+  /** Replies given as they are (HTTP 200), by action path ("*": every action). */
+  replyWith: {[action: string]: {json: Json; times: number | null}};
 }
 
 export type FailMode = '500' | 'notJson' | 'hang';
@@ -42,7 +47,28 @@ export function defaultScenario(): Scenario {
     generalDiscount: true,
     codeDiscount: true,
     welcomeMessage: null,
+    extraProducts: 0,
+    replyWith: {},
   };
+}
+
+/** The first id of the copies that `extraProducts` adds. */
+export const EXTRA_PRODUCT_FIRST_ID = 10001;
+
+/**
+ * `count` copies of the seeded products, in turn, numbered from 1 in their names. An id
+ * keeps the kind (number or text) of the product copied, as the seed's text records do.
+ */
+export function extraProducts(seeded: readonly Product[], count: number): Product[] {
+  return Array.from({length: seeded.length === 0 ? 0 : count}, (_, position) => {
+    const original = seeded[position % seeded.length];
+    const id = EXTRA_PRODUCT_FIRST_ID + position;
+    return {
+      ...structuredClone(original),
+      id: typeof original.id === 'string' ? String(id) : id,
+      name: `${original.name} · ${position + 1}`,
+    };
+  });
 }
 
 export interface LoggedRequest {
@@ -97,6 +123,13 @@ export class Store {
     this.state = structuredClone((this.seed ?? processSeed()).state);
     this.scenario = defaultScenario();
     this.requests = [];
+  }
+
+  /** Takes a new scenario; the product list follows its `extraProducts`. */
+  setScenario(next: Scenario): void {
+    this.scenario = next;
+    const seeded = this.state.products.filter(product => Number(product.id) < EXTRA_PRODUCT_FIRST_ID);
+    this.state.products = [...seeded, ...extraProducts(seeded, next.extraProducts)];
   }
 
   logRequest(path: string, body: Json): void {

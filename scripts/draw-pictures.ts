@@ -62,6 +62,20 @@ const icons = {
     circle(12, 9.6, 1.3),
     circle(15.8, 9.6, 1.3),
   ],
+  // A heart from two round lobes and a point.
+  heart: () => [union(circle(8.3, 9.2, 4.5), circle(15.7, 9.2, 4.5), polygon([[4.05, 10.7], [12, 20.4], [19.95, 10.7], [12, 8.6]]))],
+  heartOutline: () => [
+    outline(union(circle(8.3, 9.2, 4.5), circle(15.7, 9.2, 4.5), polygon([[4.05, 10.7], [12, 20.4], [19.95, 10.7], [12, 8.6]])), 1.9),
+  ],
+  list: () => [
+    roundRect(3, 4, 7, 8, 0.8),
+    roundRect(3, 10, 7, 14, 0.8),
+    roundRect(3, 16, 7, 20, 0.8),
+    polyline([[9.6, 6], [21, 6]], 2),
+    polyline([[9.6, 12], [21, 12]], 2),
+    polyline([[9.6, 18], [21, 18]], 2),
+  ],
+  grid: () => [roundRect(3, 3, 11, 11, 1.4), roundRect(13, 3, 21, 11, 1.4), roundRect(3, 13, 11, 21, 1.4), roundRect(13, 13, 21, 21, 1.4)],
 } satisfies Record<string, () => Shape[]>;
 
 const black = colour('#000000');
@@ -102,6 +116,19 @@ function emptyCart(): Canvas {
   const canvas = icon('cart', emptyCartGrey, 120);
   canvas.erase(polyline([[3, 21], [21, 3]], 4.2));
   canvas.fill(polyline([[3, 21], [21, 3]], 1.8), emptyCartGrey);
+  return canvas;
+}
+
+// A tick box, 24 units square: green with a white tick when ticked, a grey frame when not.
+function tickBox(ticked: boolean): Canvas {
+  const canvas = grid(72);
+  if (ticked) {
+    canvas.fill(roundRect(2, 2, 22, 22, 3.5), colour('#5CB85C'));
+    canvas.fill(polyline([[6.6, 12.4], [10.4, 16.2], [17.6, 8.2]], 2.6), white);
+  } else {
+    canvas.fill(roundRect(2, 2, 22, 22, 3.5), white);
+    canvas.fill(outline(roundRect(2.9, 2.9, 21.1, 21.1, 2.8), 1.8), colour('#8E8E93'));
+  }
   return canvas;
 }
 
@@ -150,6 +177,16 @@ const pictures: Record<string, () => Canvas> = {
   'dark/comments.png': () => icon('comments', white, 60),
   'light/comments.png': () => icon('comments', nearBlack, 60),
   'logo/Ombrel-app.png': logo,
+  // Hearts: the default set's is the marked favourite, the dark set's the unmarked one on a dark ground;
+  // the white and grey ones are the row card's, on its red and white circles.
+  'default/heart.png': () => icon('heart', colour('#E8454A')),
+  'dark/heart.png': () => icon('heartOutline', white),
+  'heart/heart_white.png': () => icon('heart', white),
+  'heart/heart_grey.png': () => icon('heartOutline', colour('#8E8E93')),
+  'list/list_black.png': () => icon('list', black, 60),
+  'grid/grid_black.png': () => icon('grid', black, 60),
+  'default/checkbox_checked.png': () => tickBox(true),
+  'default/checkbox_empty.png': () => tickBox(false),
 };
 
 for (const [file, draw] of Object.entries(pictures)) {

@@ -1,33 +1,26 @@
-import type React from 'react';
 import {AppRegistry} from 'react-native';
 import App from '../src/app/App';
 import {registerBackgroundHandler} from '../src/app/startup';
 import {AppDescriptor} from '../src/core/AppConfig';
+import {loadFixture, type Fixture} from './fixtures';
 import {installTestHooks} from './testHooks';
 
-const query = new URLSearchParams(window.location.search);
-const testing = query.has('e2e');
-
-// Browser tests may open one part of the app alone (?e2e=1&fixture=<name>); loaded on demand only.
-const fixtures: Record<string, () => Promise<React.ComponentType>> = {
-  homeBlocks: () => import('./fixtures/HomeBlocksFixture').then(module => module.HomeBlocksFixture),
-  checkoutWidgets: () => import('./fixtures/CheckoutWidgetsFixture').then(module => module.CheckoutWidgetsFixture),
-};
-
-function run(Root: React.ComponentType): void {
+function run(fixture: Fixture | null): void {
+  registerBackgroundHandler();
+  const Root = fixture === null ? App : fixture.standalone ? fixture.component : () => <App fixture={fixture} />;
   AppRegistry.registerComponent(AppDescriptor.name, () => Root);
   AppRegistry.runApplication(AppDescriptor.name, {rootTag: document.getElementById('root')});
-  // Browser tests open the app with ?e2e to drive what a person does with the device itself.
-  if (testing) {
-    installTestHooks();
-  }
 }
 
-registerBackgroundHandler();
-const fixtureName = query.get('fixture') ?? '';
-const fixture = testing && Object.prototype.hasOwnProperty.call(fixtures, fixtureName) ? fixtures[fixtureName] : undefined;
-if (fixture !== undefined) {
-  fixture().then(run);
+// Browser tests open the app with ?e2e to drive what a person does with the device itself,
+// and with ?e2e&fixture=<name> to host a part of the app that has no screen of its own yet.
+const search = new URLSearchParams(window.location.search);
+const e2e = search.has('e2e');
+if (e2e && search.has('fixture')) {
+  loadFixture(search.get('fixture')).then(run, () => run(null));
 } else {
-  run(App);
+  run(null);
+}
+if (e2e) {
+  installTestHooks();
 }

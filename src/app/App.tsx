@@ -5,7 +5,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import {canPop, navigationRef, pop} from './navigation';
-import {NoSwipeRoutes, RouteKeys, type RootStackParamList} from './routes';
+import {NoSwipeRoutes, RouteKeys, type RootStackParamList, type RouteKey} from './routes';
 import {Screens} from './screens';
 import {usePushRegistration} from './startup';
 import {addListener} from '../platform/hardwareBack';
@@ -31,14 +31,22 @@ function useFallbackBack(): void {
   );
 }
 
-export default function App(): React.JSX.Element {
+export type AppProps = {
+  /** A test fixture of the web build: an extra first route, never one of the app's own. */
+  fixture?: {name: string; component: React.ComponentType};
+};
+
+export default function App({fixture}: AppProps = {}): React.JSX.Element {
   usePushRegistration();
   useFallbackBack();
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-          <Stack.Navigator id={undefined} initialRouteName="main" screenOptions={{headerShown: false, gestureEnabled: false}}>
+          <Stack.Navigator
+            id={undefined}
+            initialRouteName={(fixture?.name ?? 'main') as RouteKey}
+            screenOptions={{headerShown: false, gestureEnabled: false}}>
             {RouteKeys.map(key => (
               <Stack.Screen
                 key={key}
@@ -47,6 +55,7 @@ export default function App(): React.JSX.Element {
                 options={NoSwipeRoutes.includes(key) ? {fullScreenGestureEnabled: false} : undefined}
               />
             ))}
+            {fixture ? <Stack.Screen name={fixture.name as RouteKey} component={fixture.component} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
         <Toast />

@@ -29,7 +29,7 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   orderSuccess: placeholder,
   payment: placeholder,
   points: placeholder,
-  product: placeholder,
+  product: lazyScreen(() => import('../storefront/ProductScreen')),
   productCategory: placeholder,
   productSubCategory: placeholder,
   profile: placeholder,

@@ -31,3 +31,26 @@ export function useInterval(callback: () => void, delay: number | null): void {
     return () => clearInterval(timer);
   }, [delay]);
 }
+
+/**
+ * Timers that belong to a component: `schedule` runs `callback` after `delay` ms
+ * unless the component has gone away by then.
+ */
+export function useTimeouts(): (callback: () => void, delay: number) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(timer => clearTimeout(timer));
+      pending.clear();
+    };
+  }, []);
+  const schedule = useRef((callback: () => void, delay: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      callback();
+    }, delay);
+    timers.current.add(timer);
+  });
+  return schedule.current;
+}

@@ -11,11 +11,63 @@ export type ToastRequest = {
   autoHide?: boolean;
 };
 
+// The toast on screen and the host it went to (null: the root's). A toast host inside a
+// modal covers the root's while it lives; when it goes, its toast moves to the host below.
+type ShownToast = {request: ToastRequest; host: number | null; shownAt: number};
+let shown: ShownToast | null = null;
+const hosts: number[] = [];
+
+function display(request: ToastRequest): void {
+  const {type, text1, text2, visibilityTime = 4000, autoHide = true} = request;
+  const entry: ShownToast = {request, host: hosts.length > 0 ? hosts[hosts.length - 1] : null, shownAt: Date.now()};
+  shown = entry;
+  Toast.show({
+    type,
+    text1,
+    text2,
+    position: 'top',
+    topOffset: 60,
+    visibilityTime,
+    autoHide,
+    onHide: () => {
+      if (shown === entry) {
+        shown = null;
+      }
+    },
+  });
+}
+
 // Every toast of the app stands at the top, 60 points down, so it clears the header bar.
-export function showToast({type, text1, text2, visibilityTime = 4000, autoHide = true}: ToastRequest): void {
-  Toast.show({type, text1, text2, position: 'top', topOffset: 60, visibilityTime, autoHide});
+export function showToast(request: ToastRequest): void {
+  display(request);
 }
 
 export function hideToast(): void {
+  shown = null;
   Toast.hide();
+}
+
+let nextHost = 1;
+
+/** Called by a toast host inside a modal as it mounts; the returned function as it unmounts. */
+export function registerToastHost(): () => void {
+  const host = nextHost++;
+  hosts.push(host);
+  return () => {
+    const position = hosts.lastIndexOf(host);
+    if (position >= 0) {
+      hosts.splice(position, 1);
+    }
+    if (shown?.host !== host) {
+      return;
+    }
+    const {request, shownAt} = shown;
+    shown = null;
+    const autoHide = request.autoHide ?? true;
+    const left = (request.visibilityTime ?? 4000) - (Date.now() - shownAt);
+    if (!autoHide || left > 0) {
+      // The closing host's view is still mounted during this call; show it below once it has gone.
+      setTimeout(() => display({...request, visibilityTime: autoHide ? left : request.visibilityTime}), 0);
+    }
+  };
 }

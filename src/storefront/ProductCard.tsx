@@ -1,0 +1,486 @@
+import React, {memo, useEffect, useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
+import {push} from '../app/navigation';
+import {saveProductFavorite as sendFavorite} from '../core/ApiClient';
+import type {Discount, NumberOrText, Product, StoreSetting} from '../core/records';
+import {isCustomer, toInt, trimmedText} from '../core/records';
+import {getItem, StorageKeys} from '../core/storage';
+import {Strings} from '../core/Strings';
+import {Colors} from '../ui/Colors';
+import {CornerRibbon} from '../ui/CornerRibbon';
+import {isWideLayout} from '../ui/Orientation';
+import {Picture} from '../ui/Picture';
+import {showToast} from '../ui/toast';
+import {useTimeouts} from '../ui/hooks';
+import {favoriteReply} from './favorites';
+import {cardPrice} from './prices';
+import {QuickAddSheet} from './QuickAddSheet';
+import {readStoredRecord} from './stored';
+import {useConfigurator} from './useConfigurator';
+
+const pictures = {
+  heartWhite: require('../img/heart/heart_white.png') as ImageSourcePropType,
+  heartGrey: require('../img/heart/heart_grey.png') as ImageSourcePropType,
+  cartWhite: require('../img/shopping_cart/shopping_cart_white.png') as ImageSourcePropType,
+  cartBlack: require('../img/shopping_cart/shopping_cart_black.png') as ImageSourcePropType,
+};
+
+export type ProductCardProps = {
+  /** 0: a row of a list; any other value: a cell of a grid. */
+  list_view: NumberOrText;
+  /** The list's own record, not a copy. */
+  product: Product;
+  general_discount?: Discount | null;
+  setFavorite: (productId: NumberOrText, flag: number) => void;
+};
+
+/** The grid's column count, which the grid card's height follows. */
+export function columnCount(listView: NumberOrText, wide: boolean): number {
+  const grid = toInt(listView) !== 0;
+  return wide ? (grid ? 4 : 2) : grid ? 2 : 1;
+}
+
+/** The grid card's frame height: the screen's width shared by the columns, and 20 more. */
+export function gridCardHeight(screenWidth: number, columns: number): number {
+  return screenWidth / columns + 20;
+}
+
+function PriceLines({product, discount, setting, currentStyle, struckStyle, testID}: {
+  product: Product;
+  discount: Discount | null | undefined;
+  setting: StoreSetting | null;
+  currentStyle: object;
+  struckStyle: object;
+  testID: string;
+}): React.JSX.Element {
+  const price = cardPrice(product as unknown as Record<string, unknown>, discount, setting);
+  return (
+    <View style={styles.priceLines} testID={testID}>
+      {price.struck !== null ? (
+        <Text style={[styles.struck, struckStyle]} numberOfLines={1} testID={`${testID}-struck`}>
+          {price.struck}
+        </Text>
+      ) : null}
+      <Text style={currentStyle} numberOfLines={1} testID={`${testID}-current`}>
+        {price.current}
+      </Text>
+    </View>
+  );
+}
+
+/** One product of a list or grid: opens the product screen, marks a favourite, adds through the quick-add sheet. */
+function ProductCardView({list_view, product, general_discount, setFavorite}: ProductCardProps): React.JSX.Element {
+  const {width: screenWidth} = useWindowDimensions();
+  const wide = isWideLayout();
+  const grid = toInt(list_view) !== 0;
+  const isNew = product.is_new === true;
+  const id = String(product.id);
+  const schedule = useTimeouts();
+
+  const [setting, setSetting] = useState<StoreSetting | null>(null);
+  const [is_favorite, setIsFavoriteState] = useState(0);
+  const favoriteNow = useRef(0);
+  const setIsFavorite = (flag: number) => {
+    favoriteNow.current = flag;
+    setIsFavoriteState(flag);
+  };
+  const [settingRead, setSettingRead] = useState(false);
+  const [favoriteLoading, setFavoriteLoading] = useState(false);
+  const [show_modal, setShowModal] = useState(false);
+  const [sheetMounted, setSheetMounted] = useState(false);
+  const [variants, setVariants] = useState<unknown>([]);
+  const [modifiers, setModifiers] = useState<unknown>([]);
+  const [variant_error, setVariantError] = useState(false);
+  const sheetLists = useRef<{variants: unknown; modifiers: unknown}>({variants: [], modifiers: []});
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    getItem(StorageKeys.setting)
+      .then(
+        text => readStoredRecord<StoreSetting>(text),
+        () => null,
+      )
+      .then(stored => {
+        if (open.current) {
+          setSetting(stored);
+          setSettingRead(true);
+        }
+      });
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // Each time the list hands the card its product, the heart takes the product's flag.
+  useEffect(() => {
+    if (settingRead) {
+      setIsFavorite(toInt(product.is_favorite) === 1 ? 1 : 0);
+    }
+  }, [product, settingRead]);
+
+  const hideModal = () => {
+    setShowModal(false);
+    schedule(() => {
+      sheetLists.current = {variants: [], modifiers: []};
+      setVariants([]);
+      setModifiers([]);
+      configurator.resetFields();
+      configurator.setLoading(false);
+    }, 1);
+  };
+
+  const configurator = useConfigurator({
+    product,
+    onIncomplete: () => setVariantError(true),
+    beforeAdd: record => {
+      record.variants = sheetLists.current.variants as Product['variants'];
+      record.modifiers = sheetLists.current.modifiers as Product['modifiers'];
+    },
+    afterAdd: () => hideModal(),
+  });
+  const {loading} = configurator;
+
+  const showModal = () => {
+    if (loading) {
+      return;
+    }
+    configurator.reset(product);
+    sheetLists.current = {variants: product.variants, modifiers: product.modifiers};
+    setVariants(product.variants);
+    setModifiers(product.modifiers);
+    configurator.setLoading(true);
+    configurator.resetFields();
+    setSheetMounted(true);
+    schedule(() => {
+      setShowModal(true);
+      configurator.setLoading(false);
+    }, 1);
+  };
+
+  const openProduct = () => {
+    if (!loading) {
+      push('product', {product, product_id: product.id});
+    }
+  };
+
+  const favoriteRequest = useRef(0);
+  const saveFavoriteItem = () => {
+    const before = favoriteNow.current;
+    const flag = before === 1 ? 0 : 1;
+    setFavorite(product.id, flag);
+    setIsFavorite(flag);
+    const number = ++favoriteRequest.current;
+    // A reply that is no flag, or none, puts the heart and the list back as they were.
+    const settle = (reply: 0 | 1 | null) => {
+      if (!open.current || number !== favoriteRequest.current) {
+        return;
+      }
+      if (reply === null) {
+        setIsFavorite(before);
+        setFavorite(product.id, before);
+      } else {
+        setIsFavorite(reply);
+      }
+    };
+    sendFavorite(product.id).then(
+      reply => settle(favoriteReply(reply)),
+      () => settle(null),
+    );
+  };
+
+  const saveProductFavorite = () => {
+    setFavoriteLoading(true);
+    getItem(StorageKeys.user).then(
+      text => {
+        if (!open.current) {
+          return;
+        }
+        setFavoriteLoading(false);
+        if (!isCustomer(readStoredRecord(text))) {
+          showToast({type: 'error', text1: Strings.warning, text2: Strings.pleaseregister, autoHide: false});
+          return;
+        }
+        saveFavoriteItem();
+      },
+      () => {
+        if (open.current) {
+          setFavoriteLoading(false);
+        }
+      },
+    );
+  };
+
+  const name = trimmedText(product.name);
+  const category = trimmedText(product.category_name);
+  const favorite = is_favorite === 1;
+  const frameHeight = gridCardHeight(screenWidth, columnCount(list_view, wide));
+
+  const sheet = sheetMounted ? (
+    <QuickAddSheet
+      visible={show_modal}
+      product={product}
+      variants={variants}
+      modifiers={modifiers}
+      configurator={configurator}
+      setting={setting}
+      general_discount={general_discount}
+      variant_error={variant_error}
+      onCloseBanner={() => setVariantError(false)}
+      hideModal={hideModal}
+      onClosed={() => setSheetMounted(false)}
+      testID="quick-add"
+    />
+  ) : null;
+
+  if (isNew && !grid) {
+    return (
+      <Pressable onPress={openProduct} style={styles.newRowCell} testID={`product-card-${id}`} accessibilityRole="button" accessibilityLabel={name}>
+        <View style={styles.newRowFrame}>
+          <CornerRibbon text={Strings.new} color={Colors.whiteGray} size={70} />
+          <Picture uri={product.photo_url} style={styles.newRowPicture} />
+          <View style={styles.newRowTexts}>
+            <Text style={styles.newRowName} numberOfLines={2}>
+              {name}
+            </Text>
+            <Text style={styles.newRowCategory} numberOfLines={1}>
+              {category}
+            </Text>
+          </View>
+          <View style={styles.greenBox}>
+            <PriceLines
+              product={product}
+              discount={general_discount}
+              setting={setting}
+              currentStyle={styles.greenBoxPrice}
+              struckStyle={styles.greenBoxStruck}
+              testID={`product-card-${id}-price`}
+            />
+          </View>
+        </View>
+      </Pressable>
+    );
+  }
+
+  if (isNew) {
+    return (
+      <Pressable
+        onPress={openProduct}
+        style={[styles.newGridCell, {height: frameHeight}]}
+        testID={`product-card-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}>
+        <Picture uri={product.photo_url} style={StyleSheet.absoluteFill} />
+        <View style={styles.newGridBand}>
+          <Text style={styles.newGridName} numberOfLines={2}>
+            {name}
+          </Text>
+        </View>
+        <CornerRibbon text={Strings.new} color="#ff7c80" bold size={78} />
+        <View style={[styles.greenBox, styles.newGridPrice]}>
+          <PriceLines
+            product={product}
+            discount={general_discount}
+            setting={setting}
+            currentStyle={styles.greenBoxPrice}
+            struckStyle={styles.greenBoxStruck}
+            testID={`product-card-${id}-price`}
+          />
+        </View>
+      </Pressable>
+    );
+  }
+
+  if (grid) {
+    return (
+      <View style={[styles.gridCell, {height: frameHeight}]} testID={`product-card-${id}-frame`}>
+        <Pressable onPress={openProduct} style={styles.gridPress} testID={`product-card-${id}`} accessibilityRole="button" accessibilityLabel={name}>
+          <View style={styles.gridPictureBox}>
+            <Picture uri={product.photo_url} style={styles.gridPicture} />
+          </View>
+          <View style={styles.gridTexts}>
+            <Text style={styles.gridName} numberOfLines={2}>
+              {name}
+            </Text>
+            <Text style={styles.gridCategory} numberOfLines={1}>
+              {category}
+            </Text>
+            <PriceLines
+              product={product}
+              discount={general_discount}
+              setting={setting}
+              currentStyle={styles.gridPrice}
+              struckStyle={styles.gridStruck}
+              testID={`product-card-${id}-price`}
+            />
+          </View>
+        </Pressable>
+        <Pressable
+          onPress={saveProductFavorite}
+          style={[styles.gridHeart, favorite ? styles.gridHeartOn : styles.gridHeartOff]}
+          hitSlop={6}
+          testID={`product-card-${id}-heart`}
+          accessibilityRole="button"
+          accessibilityLabel="Favorite"
+          accessibilityState={{selected: favorite}}>
+          <Image
+            source={favorite ? pictures.heartWhite : pictures.heartGrey}
+            style={[styles.gridHeartIcon, {tintColor: favorite ? Colors.white : 'lightslategrey'}]}
+          />
+        </Pressable>
+        <Pressable
+          onPress={showModal}
+          disabled={loading}
+          style={({pressed}) => [styles.gridAdd, pressed && styles.pressed]}
+          hitSlop={4}
+          testID={`product-card-${id}-add`}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.add}>
+          <Image source={pictures.cartBlack} style={styles.gridAddIcon} />
+          <Text style={styles.gridAddPlus}>+</Text>
+        </Pressable>
+        {sheet}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.rowCell}>
+      <Pressable onPress={openProduct} style={styles.rowPress} testID={`product-card-${id}`} accessibilityRole="button" accessibilityLabel={name}>
+        <Picture uri={product.photo_url} style={styles.rowPicture} />
+        <View style={styles.rowTexts}>
+          <Text style={styles.rowName} numberOfLines={2}>
+            {name}
+          </Text>
+          <Text style={styles.rowCategory} numberOfLines={1}>
+            {category}
+          </Text>
+          <PriceLines
+            product={product}
+            discount={general_discount}
+            setting={setting}
+            currentStyle={styles.rowPrice}
+            struckStyle={styles.rowStruck}
+            testID={`product-card-${id}-price`}
+          />
+        </View>
+      </Pressable>
+      <View style={styles.rowSide}>
+        <Pressable
+          onPress={saveProductFavorite}
+          disabled={favoriteLoading}
+          style={[styles.rowHeart, favorite ? styles.rowHeartOn : styles.rowHeartOff]}
+          testID={`product-card-${id}-heart`}
+          accessibilityRole="button"
+          accessibilityLabel="Favorite"
+          accessibilityState={{selected: favorite, disabled: favoriteLoading}}>
+          <Image source={favorite ? pictures.heartWhite : pictures.heartGrey} style={styles.rowHeartIcon} />
+        </Pressable>
+        <Pressable
+          onPress={showModal}
+          disabled={loading}
+          style={({pressed}) => [styles.rowAdd, pressed && styles.pressed]}
+          testID={`product-card-${id}-add`}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.add}>
+          <Image source={pictures.cartWhite} style={styles.rowAddIcon} />
+          <Text style={styles.rowAddPlus}>+</Text>
+        </Pressable>
+      </View>
+      {sheet}
+    </View>
+  );
+}
+
+// A list redraws many cards at once; a card whose inputs stay the same is left as it is.
+export const ProductCard = memo(ProductCardView);
+
+const cardShadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 4,
+  shadowOffset: {width: 0, height: 2},
+  elevation: 3,
+};
+
+const styles = StyleSheet.create({
+  pressed: {opacity: 0.75},
+  priceLines: {flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 4},
+  struck: {textDecorationLine: 'line-through', color: 'grey', marginRight: 6},
+
+  rowCell: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12},
+  rowPress: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  rowPicture: {width: 90, height: 90, borderRadius: 18, borderWidth: 4, borderColor: Colors.white, ...cardShadow},
+  rowTexts: {flex: 1, marginLeft: 12},
+  rowName: {fontWeight: 'bold', fontSize: 15, color: Colors.black_bold},
+  rowCategory: {fontSize: 13, color: Colors.gray_bold, marginTop: 3},
+  rowPrice: {fontSize: 16, fontWeight: 'bold', color: Colors.black_bold},
+  rowStruck: {fontSize: 12},
+  rowSide: {alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginLeft: 8},
+  rowHeart: {width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center'},
+  rowHeartOn: {backgroundColor: Colors.favorite, borderWidth: 3, borderColor: '#F8D7D6'},
+  rowHeartOff: {backgroundColor: Colors.white, borderWidth: 1, borderColor: '#DDDDDD'},
+  rowHeartIcon: {width: 20, height: 20},
+  rowAdd: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.black_bold,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    height: 34,
+    marginTop: 8,
+  },
+  rowAddIcon: {width: 18, height: 18},
+  rowAddPlus: {color: Colors.white, fontWeight: 'bold', fontSize: 17, marginLeft: 4},
+
+  gridCell: {margin: 0, borderWidth: 4, borderColor: Colors.white, borderRadius: 16, backgroundColor: '#23232c', overflow: 'hidden'},
+  gridPress: {flex: 1},
+  gridPictureBox: {flex: 1, backgroundColor: Colors.bg_card_home_product},
+  gridPicture: {width: '100%', height: '100%'},
+  gridTexts: {paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8, height: 86},
+  gridName: {color: Colors.white, fontWeight: 'bold', fontSize: 13, lineHeight: 17},
+  gridCategory: {color: Colors.whiteGray, fontSize: 11, marginTop: 1},
+  gridPrice: {color: Colors.yellow_light, fontWeight: 'bold', fontSize: 14},
+  gridStruck: {fontSize: 11, color: '#9a9aa6'},
+  gridHeart: {position: 'absolute', top: 8, right: 8, width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center'},
+  gridHeartOn: {backgroundColor: '#ff7c80'},
+  gridHeartOff: {backgroundColor: Colors.white},
+  gridHeartIcon: {width: 16, height: 16},
+  gridAdd: {
+    position: 'absolute',
+    right: 8,
+    bottom: 94,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    height: 32,
+    paddingHorizontal: 10,
+    ...cardShadow,
+  },
+  gridAddIcon: {width: 17, height: 17},
+  gridAddPlus: {color: Colors.dark, fontWeight: 'bold', fontSize: 16, marginLeft: 3},
+
+  newRowCell: {paddingTop: 22, paddingBottom: 10, paddingHorizontal: 12},
+  newRowFrame: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: '#31dbf5',
+    borderRadius: 18,
+    minHeight: 96,
+    paddingRight: 12,
+    overflow: 'visible',
+  },
+  newRowPicture: {width: 90, height: 90, borderRadius: 18, marginTop: -16, marginLeft: 12, borderWidth: 3, borderColor: Colors.white},
+  newRowTexts: {flex: 1, marginLeft: 12, paddingTop: 10, paddingBottom: 44},
+  newRowName: {fontWeight: 'bold', fontSize: 15, color: Colors.black_bold},
+  newRowCategory: {fontSize: 13, color: Colors.black_dark, marginTop: 3},
+  greenBox: {position: 'absolute', right: 10, bottom: 10, backgroundColor: Colors.green_shopping, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4},
+  greenBoxPrice: {color: Colors.white, fontWeight: 'bold', fontSize: 14},
+  greenBoxStruck: {color: '#E3F7EA', fontSize: 11},
+
+  newGridCell: {borderWidth: 4, borderColor: Colors.white, borderRadius: 16, overflow: 'hidden', backgroundColor: '#23232c'},
+  newGridBand: {position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(35, 35, 44, 0.82)', paddingVertical: 6, paddingLeft: 40, paddingRight: 8},
+  newGridName: {color: Colors.white, fontWeight: 'bold', fontSize: 13},
+  newGridPrice: {right: 8, bottom: 8},
+});

@@ -1,0 +1,200 @@
+import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import type {Discount, NumberOrText, Product} from '../core/records';
+import {isRecord, sameId, trimmedText} from '../core/records';
+import {getItem, setItem, StorageKeys} from '../core/storage';
+import {Strings} from '../core/Strings';
+import {Colors} from '../ui/Colors';
+import {useWideLayout} from '../ui/Orientation';
+import {columnCount, ProductCard} from './ProductCard';
+import {ProductListSkeleton} from './ProductListSkeleton';
+import {RecommendationsPanel} from './RecommendationsPanel';
+
+const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.png'), require('../img/grid/grid_black.png')];
+
+export type ProductGridProps = {
+  /** The screen's own list; the grid marks favourites in its records. */
+  products: Product[];
+  /** A further page may exist. */
+  pagination: boolean;
+  paginationLoading: boolean;
+  onPagination: () => void;
+  general_discount?: Discount | null;
+  testID?: string;
+};
+
+/** The stored layout: "0" rows, "1" grid; anything else counts as none. */
+export function readListView(text: string | null): number | null {
+  const value = trimmedText(text);
+  return value === '0' ? 0 : value === '1' ? 1 : null;
+}
+
+type RowProps = {
+  testID: string;
+  products: Product[];
+  columns: number;
+  listView: number;
+  cellWidth: number;
+  general_discount?: Discount | null;
+  setFavorite: (productId: NumberOrText, flag: number) => void;
+};
+
+const GridRow = memo(function GridRow({testID, products, columns, listView, cellWidth, general_discount, setFavorite}: RowProps) {
+  return (
+    <View style={[styles.row, listView === 0 && styles.rowLine]}>
+      {products.map((product, position) => (
+        <View key={`${String(product.id)}-${position}`} style={[styles.cell, {width: cellWidth}]} testID={`${testID}-cell-${String(product.id)}`}>
+          <ProductCard list_view={listView} product={product} general_discount={general_discount} setFavorite={setFavorite} />
+        </View>
+      ))}
+      {products.length < columns ? <View style={{width: cellWidth * (columns - products.length)}} /> : null}
+    </View>
+  );
+});
+
+/** The catalogue's product list: rows or a grid by a remembered switch, with "See more" or recommendations at its foot. */
+export function ProductGrid({products, pagination, paginationLoading, onPagination, general_discount, testID = 'product-grid'}: ProductGridProps): React.JSX.Element {
+  const [button_index, setButtonIndex] = useState(0);
+  const isLandscape = useWideLayout();
+  const {width} = useWindowDimensions();
+
+  useEffect(() => {
+    let open = true;
+    getItem(StorageKeys.listView).then(
+      text => {
+        const stored = readListView(text);
+        if (open && stored !== null) {
+          setButtonIndex(stored);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const onPressButton = (position: number) => {
+    setItem(StorageKeys.listView, String(position)).catch(() => undefined);
+    setButtonIndex(position);
+  };
+
+  const latestProducts = useRef(products);
+  latestProducts.current = products;
+  // The cards show their own flag, so the grid is not drawn again for it.
+  const setFavorite = useCallback((productId: NumberOrText, flag: number) => {
+    for (const product of latestProducts.current) {
+      if (isRecord(product) && sameId(product.id, productId)) {
+        product.is_favorite = flag;
+      }
+    }
+  }, []);
+
+  const columns = columnCount(button_index, isLandscape);
+  const cellWidth = width / columns;
+  const rows = useMemo(() => {
+    const list = Array.isArray(products) ? products.filter(isRecord) : [];
+    const grouped: Product[][] = [];
+    for (let start = 0; start < list.length; start += columns) {
+      grouped.push(list.slice(start, start + columns) as Product[]);
+    }
+    return grouped;
+  }, [products, columns]);
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.switch} accessibilityRole="radiogroup">
+        {layoutPictures.map((picture, position) => (
+          <Pressable
+            key={position}
+            onPress={() => onPressButton(position)}
+            style={[styles.switchButton, button_index === position && styles.switchButtonOn]}
+            testID={`${testID}-layout-${position}`}
+            accessibilityRole="radio"
+            accessibilityLabel={position === 0 ? 'List' : 'Grid'}
+            accessibilityState={{selected: button_index === position}}>
+            <Image source={picture} style={styles.switchPicture} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+
+  const footer = pagination ? (
+    <View style={styles.seeMoreBox}>
+      <Pressable
+        onPress={paginationLoading ? undefined : onPagination}
+        disabled={paginationLoading}
+        style={({pressed}) => [styles.seeMore, pressed && styles.pressed]}
+        testID={`${testID}-see-more`}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.seeMore}
+        accessibilityState={{disabled: paginationLoading, busy: paginationLoading}}>
+        {paginationLoading ? (
+          <ActivityIndicator color={Colors.white} testID={`${testID}-see-more-loading`} />
+        ) : (
+          <Text style={styles.seeMoreText}>{Strings.seeMore}</Text>
+        )}
+      </Pressable>
+    </View>
+  ) : (
+    <View style={styles.recommendations}>
+      <RecommendationsPanel category_id={0} include_bg={1} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, position) => `${String(row[0]?.id)}-${position}`}
+      renderItem={({item}) => (
+        <GridRow
+          testID={testID}
+          products={item}
+          columns={columns}
+          listView={button_index}
+          cellWidth={cellWidth}
+          general_discount={general_discount}
+          setFavorite={setFavorite}
+        />
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={ProductListSkeleton}
+      ListFooterComponent={footer}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={9}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+}
+
+export default ProductGrid;
+
+const styles = StyleSheet.create({
+  list: {flex: 1, backgroundColor: Colors.bg_card_home_product},
+  header: {flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 8},
+  switch: {flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#D5D5D5', backgroundColor: Colors.white},
+  switchButton: {width: 40, height: 34, alignItems: 'center', justifyContent: 'center'},
+  switchButtonOn: {backgroundColor: 'lightgrey'},
+  switchPicture: {width: 20, height: 20},
+  row: {flexDirection: 'row'},
+  rowLine: {borderBottomWidth: 1.2, borderBottomColor: Colors.placeholder},
+  cell: {backgroundColor: Colors.bg_card_home_product},
+  seeMoreBox: {alignItems: 'center', marginTop: 10, marginBottom: 20},
+  seeMore: {width: 130, height: 44, borderRadius: 22, backgroundColor: '#ff7c80', alignItems: 'center', justifyContent: 'center'},
+  seeMoreText: {color: Colors.white, fontWeight: 'bold', fontSize: 15},
+  pressed: {opacity: 0.8},
+  recommendations: {paddingHorizontal: 10, paddingTop: 10, overflow: 'hidden'},
+});

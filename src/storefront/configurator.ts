@@ -1,0 +1,295 @@
+// The choice a customer makes on a product before it goes into the cart: variant
+// items through the cascade over the combinations, modifier options, a measure for
+// products sold by area, and a quantity. The marks are written into the product's
+// own lists (never a copy), so that the cart and the list holding the record see them.
+
+import type {Discount, NumberOrText, TaxRate, VariantGroup} from '../core/records';
+import {isFlagSet, isRecord, listField, readsAsNumber, sameId, toInt, toReal, trimmedText, type JsonRecord} from '../core/records';
+import {addTaxes, getArrayInclude, removeTaxes, validateVariants} from '../core/cart';
+import {getDiscountPrice} from '../core/totals';
+
+/** A quantity, width or height: a number after a reset or a stepper press, else the text as typed. */
+export type NumberField = number | string;
+
+export type ConfiguratorFields = {
+  quantity: NumberField;
+  product_width: NumberField;
+  product_height: NumberField;
+};
+
+export const initialFields: Readonly<ConfiguratorFields> = Object.freeze({quantity: 1, product_width: 1, product_height: 1});
+
+function records(list: unknown[]): JsonRecord[] {
+  return list.filter(isRecord);
+}
+
+function groupsOf(product: unknown): JsonRecord[] {
+  return records(listField(product, 'variants'));
+}
+
+function itemsOf(group: unknown): JsonRecord[] {
+  return records(listField(group, 'items'));
+}
+
+/** The variant item ids of a combination, in group order, as the back office sent them. */
+function combinationIds(combination: unknown): unknown[] {
+  return listField(combination, 'items').map(item => (isRecord(item) ? item.variant_item_id : undefined));
+}
+
+function activeCombinations(product: unknown): unknown[][] {
+  return records(listField(product, 'combinations'))
+    .filter(combination => isFlagSet(combination.is_active))
+    .map(combinationIds);
+}
+
+/**
+ * The items that may be chosen next: position `next` of every active combination
+ * holding all the chosen ids (compared exactly, as the back office sends them).
+ */
+function candidatesAt(product: unknown, chosen: readonly unknown[], next: number): unknown[] {
+  const candidates: unknown[] = [];
+  for (const ids of activeCombinations(product)) {
+    if (getArrayInclude(ids, chosen) && next < ids.length && ids[next] !== undefined) {
+      candidates.push(ids[next]);
+    }
+  }
+  return candidates;
+}
+
+function enableCandidates(product: unknown, candidates: readonly unknown[]): void {
+  if (candidates.length === 0) {
+    return;
+  }
+  for (const group of groupsOf(product)) {
+    for (const item of itemsOf(group)) {
+      if (candidates.some(candidate => sameId(candidate, item.id))) {
+        item.is_active = 1;
+        item.is_selected = 0;
+      }
+    }
+  }
+}
+
+/**
+ * Starts the choice afresh: nothing chosen, no option taken. Only first-group
+ * items that some active combination starts with can be chosen, so an item that
+ * no combination sells is never priced.
+ */
+export function resetProduct(product: unknown): void {
+  for (const group of groupsOf(product)) {
+    for (const item of itemsOf(group)) {
+      item.is_active = 0;
+      item.is_selected = 0;
+    }
+  }
+  enableCandidates(product, candidatesAt(product, [], 0));
+  for (const group of records(listField(product, 'modifiers'))) {
+    for (const option of records(listField(group, 'options'))) {
+      option.apply = 0;
+    }
+  }
+}
+
+/**
+ * Chooses `pressed` in group `position`: later groups are cleared and disabled,
+ * then the next group's items that an active combination pairs with every choice
+ * so far become selectable.
+ */
+export function selectVariant(product: unknown, pressed: {id?: unknown} | null | undefined, position: number): void {
+  const chosen: unknown[] = [];
+  groupsOf(product).forEach((group, groupPosition) => {
+    for (const item of itemsOf(group)) {
+      if (groupPosition === position) {
+        item.is_selected = sameId(item.id, pressed?.id) ? 1 : 0;
+      } else if (groupPosition > position) {
+        item.is_active = 0;
+        item.is_selected = 0;
+      }
+      if (toInt(item.is_selected) === 1) {
+        chosen.push(item.id);
+      }
+    }
+  });
+  enableCandidates(product, candidatesAt(product, chosen, position + 1));
+}
+
+/** Flips the option at `position` of every modifier group with that id. */
+export function selectModifier(product: unknown, groupId: unknown, position: number): void {
+  for (const group of records(listField(product, 'modifiers'))) {
+    if (!sameId(group.id, groupId)) {
+      continue;
+    }
+    const option = listField(group, 'options')[position];
+    if (isRecord(option)) {
+      option.apply = toInt(option.apply) === 0 ? 1 : 0;
+    }
+  }
+}
+
+// Number fields ---------------------------------------------------------------------------------
+
+// Optional sign, digits with an optional fraction (or a fraction alone), optional exponent.
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function stepperValue(value: NumberField): number {
+  return readsAsNumber(value) ? toReal(value) : 0;
+}
+
+export function stepDown(value: NumberField): number {
+  return Math.max(stepperValue(value) - 1, 0);
+}
+
+export function stepUp(value: NumberField): number {
+  return stepperValue(value) + 1;
+}
+
+/** The field after a keystroke: the text as typed, blanks alone kept, anything else that is no decimal number emptied. */
+export function typedValue(text: string): NumberField {
+  if (text.trim() === '') {
+    return text;
+  }
+  return decimalNumber.test(text.trim()) ? text : '';
+}
+
+/** What the input shows: a number in its shortest form, a text as typed. */
+export function fieldText(value: NumberField): string {
+  return typeof value === 'number' ? String(value) : value;
+}
+
+function measureValue(value: NumberField): number {
+  return trimmedText(value) === '' ? 0 : toReal(value);
+}
+
+/** Width times height; a blank side counts 0. */
+export function getMeasure(fields: Pick<ConfiguratorFields, 'product_width' | 'product_height'>): number {
+  return measureValue(fields.product_width) * measureValue(fields.product_height);
+}
+
+/** Sold by area: the unit abbreviation, trimmed, is exactly "M2". */
+export function isSoldByArea(product: unknown): boolean {
+  return isRecord(product) && trimmedText(product.unit_type_abbreviation) === 'M2';
+}
+
+// Prices ----------------------------------------------------------------------------------------
+
+/**
+ * The price of the last combination, active or not, holding every chosen id, or
+ * null when none does.
+ */
+export function matchingCombinationPrice(product: unknown, chosen: readonly unknown[]): number | null {
+  let price: number | null = null;
+  for (const combination of records(listField(product, 'combinations'))) {
+    if (getArrayInclude(combinationIds(combination), chosen)) {
+      price = toReal(combination.price);
+    }
+  }
+  return price;
+}
+
+function chosenIds(product: unknown): NumberOrText[] | false {
+  return validateVariants(listField<VariantGroup>(product, 'variants'));
+}
+
+/** The unit price of the current choice: the product's own until every group has a choice. */
+export function unitPrice(product: unknown): number {
+  const price = isRecord(product) ? toReal(product.price) : NaN;
+  if (listField(product, 'variants').length === 0) {
+    return price;
+  }
+  const chosen = chosenIds(product);
+  if (chosen === false) {
+    return price;
+  }
+  return matchingCombinationPrice(product, chosen) ?? 0;
+}
+
+/** What the add refuses: a group without a choice, or a full choice that no combination sells. */
+export function isChoiceComplete(product: unknown): boolean {
+  if (listField(product, 'variants').length === 0) {
+    return true;
+  }
+  const chosen = chosenIds(product);
+  return chosen !== false && matchingCombinationPrice(product, chosen) !== null;
+}
+
+/** The category discount when present, else the product's own, else none. */
+export function productDiscountOf(product: unknown): Discount | null {
+  if (!isRecord(product)) {
+    return null;
+  }
+  if (isRecord(product.category_discount)) {
+    return product.category_discount as unknown as Discount;
+  }
+  if (isRecord(product.product_discount)) {
+    return product.product_discount as unknown as Discount;
+  }
+  return null;
+}
+
+/**
+ * The line total the product views show. Modifiers are added once, with the taxes
+ * taken off and put back around them; the discount in force (any type) comes before
+ * the product's own. The cart counts otherwise, on purpose.
+ */
+export function getTotal(product: unknown, fields: ConfiguratorFields, discountInForce: Discount | null | undefined): number {
+  const price = unitPrice(product);
+  const measure = getMeasure(fields);
+  const quantity = trimmedText(fields.quantity) === '' ? 0 : toReal(fields.quantity);
+  let total = measure > 0 ? measure * price * quantity : price * quantity;
+  const modifierGroups = listField(product, 'modifiers');
+  if (modifierGroups.length > 0) {
+    const taxes = listField<TaxRate>(product, 'tax_list');
+    total = removeTaxes(total, taxes);
+    for (const group of records(modifierGroups)) {
+      for (const option of records(listField(group, 'options'))) {
+        if (toInt(option.apply) === 1) {
+          total += toReal(option.price);
+        }
+      }
+    }
+    total = addTaxes(total, taxes);
+  }
+  const discount = isRecord(discountInForce) ? discountInForce : productDiscountOf(product);
+  return discount ? getDiscountPrice(total, discount.percent) : total;
+}
+
+// Swatches --------------------------------------------------------------------------------------
+
+const hexColour = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const channel = String.raw`\s*[+-]?(\d+(\.\d*)?|\.\d+)%?\s*`;
+const rgbColour = new RegExp(String.raw`^rgba?\(${channel},${channel},${channel}(,${channel})?\)$`, 'i');
+
+// The CSS colour names: both platforms' colour parsers know them.
+const colourNames = new Set(
+  (
+    'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown ' +
+    'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan ' +
+    'darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred ' +
+    'darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink ' +
+    'deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold ' +
+    'goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush ' +
+    'lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey ' +
+    'lightpink lightsalmon lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow ' +
+    'lime limegreen linen magenta maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen ' +
+    'mediumslateblue mediumspringgreen mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin ' +
+    'navajowhite navy oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise ' +
+    'palevioletred papayawhip peru pink plum powderblue purple rebeccapurple red rosybrown royalblue saddlebrown ' +
+    'salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey snow springgreen ' +
+    'steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow yellowgreen transparent'
+  ).split(' '),
+);
+
+/** The swatch's fill, or null for a text that names no colour we draw. */
+export function swatchColour(text: unknown): string | null {
+  const value = trimmedText(text);
+  if (hexColour.test(value) || rgbColour.test(value)) {
+    return value;
+  }
+  return colourNames.has(value.toLowerCase()) ? value.toLowerCase() : null;
+}
+
+/** The text a variant item shows and is named by: its `value`, or its `name` when that is blank. */
+export function variantLabel(item: {value?: unknown; name?: unknown}): string {
+  const value = trimmedText(item.value);
+  return value !== '' ? value : trimmedText(item.name);
+}

@@ -1,0 +1,15 @@
+import {isRecord} from '../core/records';
+import {parseStored} from '../core/storage';
+
+/**
+ * A stored record (the setting, the general discount, the user): a text that is
+ * no JSON, or JSON that is no record, counts as none.
+ */
+export function readStoredRecord<T>(text: string | null | undefined): T | null {
+  try {
+    const value = parseStored<unknown>(text);
+    return isRecord(value) ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
