@@ -49,6 +49,8 @@ export type AppPage = {page: Page; context: BrowserContext; errors: string[]};
 export type OpenAppOptions = {
   /** More of the page's query after "?e2e=1", such as "fixture=checkoutWidgets". */
   query?: string;
+  /** A fixture of the web build to open with the app (`?fixture=`). */
+  fixture?: string;
   /** Browser-context options: geolocation, permissions, locale... */
   context?: BrowserContextOptions;
 };
@@ -59,7 +61,8 @@ export async function openApp(stack: Stack, viewport: Viewport = viewports.phone
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(String(error)));
-  await page.goto(stack.baseUrl + '?e2e=1' + (options.query ? '&' + options.query : ''));
+  const fixture = options.fixture ? `&fixture=${encodeURIComponent(options.fixture)}` : '';
+  await page.goto(stack.baseUrl + '?e2e=1' + fixture + (options.query ? '&' + options.query : ''));
   await page.waitForFunction(() => window.__velmora !== undefined);
   return {page, context, errors};
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules, Platform} from 'react-native';
 import {AppConfig} from '../core/AppConfig';
 import type {Customer} from '../core/records';
-import {SIGN_IN_CLOSE_DELAY_MS, closeAfterReply, completeSignIn} from './session';
+import {SIGN_IN_CLOSE_DELAY_MS, SIGN_IN_REPLY_TIMEOUT_MS, closeAfterReply, completeSignIn, withinReplyTime} from './session';
 
 const ana: Customer = {id: 9, name: 'Ana', email: 'ana@example.com', photo_url: null, whatsapp_number: '', identification: ''};
 const previous = '{"id":1,"name":"Luis"}';
@@ -144,5 +144,29 @@ describe('closing after the reply', () => {
     cancel();
     await jest.advanceTimersByTimeAsync(2000);
     expect(handleClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('waiting for a sign-in reply', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it('hands over a reply that comes within 20 s, and the failure of a request that fails', async () => {
+    await expect(withinReplyTime(Promise.resolve('reply'))).resolves.toBe('reply');
+    await expect(withinReplyTime(Promise.reject(new Error('HTTP 500')))).rejects.toThrow('HTTP 500');
+  });
+
+  it('gives up after 20 s without a reply, and drops the reply that comes later', async () => {
+    let answer: (reply: string) => void = () => undefined;
+    const outcome = jest.fn();
+    withinReplyTime(new Promise<string>(resolve => (answer = resolve))).then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(SIGN_IN_REPLY_TIMEOUT_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(expect.objectContaining({name: 'NoReplyError'}));
+    answer('late');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(outcome).toHaveBeenCalledTimes(1);
   });
 });

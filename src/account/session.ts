@@ -92,3 +92,50 @@ export function closeAfterReply(handleClose: () => void, pending: Promise<unknow
     clearTimeout(timer);
   };
 }
+
+/** How long a sign-in request may go unanswered before the customer is told to check the connection. */
+export const SIGN_IN_REPLY_TIMEOUT_MS = 20000;
+
+export class NoReplyError extends Error {
+  constructor() {
+    super('The back office did not answer in time');
+    this.name = 'NoReplyError';
+  }
+}
+
+/**
+ * Settles as `request` does, or rejects with a NoReplyError once `ms` pass without a reply; a
+ * reply that comes later is dropped, so a request given up on never signs anybody in.
+ */
+export function withinReplyTime<T>(request: Promise<T>, ms: number = SIGN_IN_REPLY_TIMEOUT_MS): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new NoReplyError()), ms);
+    request.then(
+      reply => {
+        clearTimeout(timer);
+        resolve(reply);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The end of a reply that signed somebody in, on every road: the completion, then `onStored` (the
+ * modal's close) at the later of `SIGN_IN_CLOSE_DELAY_MS` and the writes; when the writes failed
+ * nobody is signed in, and `onNotStored` runs in its place. Returns a cancel.
+ */
+export function finishSignIn(
+  user: Customer,
+  permissions: readonly PermissionEntry[] | null | undefined,
+  onStored: () => void,
+  onNotStored: () => void,
+): () => void {
+  const stored = completeSignIn(user, permissions);
+  return closeAfterReply(() => {
+    stored.then(done => (done ? onStored() : onNotStored()), ignore);
+  }, stored);
+}

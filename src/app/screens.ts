@@ -17,7 +17,7 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   addStoryView: placeholder,
   bestSelling: placeholder,
   category: lazyScreen(() => import('../storefront/CategoryScreen')),
-  checkYourEmail: placeholder,
+  checkYourEmail: lazyScreen(() => import('../account/CheckYourEmailScreen')),
   combo: lazyScreen(() => import('../storefront/ComboScreen')),
   combos: lazyScreen(() => import('../storefront/CombosScreen')),
   contactUs: placeholder,

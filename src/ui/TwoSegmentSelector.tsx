@@ -43,7 +43,8 @@ export function TwoSegmentSelector({segments, selectedIndex, onPress, testID = '
             accessibilityLabel={segment.label}
             accessibilityState={{selected}}>
             {segment.icon ? <View style={styles.icon}>{segment.icon(labelColor)}</View> : null}
-            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+            {/* Long labels (Spanish on a narrow phone) take a second line rather than lose their end. */}
+            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={2}>
               {segment.label}
             </Text>
           </Pressable>
@@ -71,11 +72,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
+    paddingVertical: 4,
   },
   second: {borderLeftWidth: 1, borderLeftColor: 'lightgray'},
   selected: {backgroundColor: 'lightgray'},
   pressed: {opacity: 0.7},
   icon: {marginRight: 8},
-  label: {fontSize: 15, color: labelColor, flexShrink: 1},
+  label: {fontSize: 15, color: labelColor, flexShrink: 1, textAlign: 'center'},
   selectedLabel: {fontWeight: 'bold'},
 });

@@ -5,10 +5,10 @@ type WebHardwareBack = {
 };
 
 const host = globalThis as unknown as {
-  addEventListener?: (type: string, listener: Listener) => void;
+  addEventListener?: (type: string, listener: Listener, capture?: boolean) => void;
   history?: {pushState: jest.Mock};
 };
-let windowListeners: Record<string, Listener[]> = {};
+let windowListeners: Record<string, Array<{listener: Listener; capture: boolean}>> = {};
 
 function loadWebHardwareBack(): WebHardwareBack {
   let service: WebHardwareBack | undefined;
@@ -18,16 +18,30 @@ function loadWebHardwareBack(): WebHardwareBack {
   return service as WebHardwareBack;
 }
 
-function dispatch(type: string, event: unknown = {}): void {
-  for (const listener of windowListeners[type] ?? []) {
-    listener(event);
+type FakeEvent = {key?: string; target?: unknown; defaultPrevented: boolean; preventDefault(): void};
+
+/** The window's listeners of `type`, those taken on the way down first, as the browser calls them. */
+function dispatch(type: string, fields: {key?: string; target?: unknown} = {}): FakeEvent {
+  const event: FakeEvent = {
+    ...fields,
+    defaultPrevented: false,
+    preventDefault() {
+      event.defaultPrevented = true;
+    },
+  };
+  const listeners = windowListeners[type] ?? [];
+  for (const phase of [true, false]) {
+    for (const entry of listeners.filter(candidate => candidate.capture === phase)) {
+      entry.listener(event);
+    }
   }
+  return event;
 }
 
 beforeEach(() => {
   windowListeners = {};
-  host.addEventListener = (type, listener) => {
-    (windowListeners[type] ??= []).push(listener);
+  host.addEventListener = (type, listener, capture = false) => {
+    (windowListeners[type] ??= []).push({listener, capture});
   };
   host.history = {pushState: jest.fn()};
 });
@@ -52,9 +66,11 @@ describe('the web stand-in of the hardware back button', () => {
   ])('takes Escape in %s as leaving the field, not as a back press', (_case, field) => {
     const back = jest.fn(() => true);
     loadWebHardwareBack().addListener(back);
-    dispatch('keydown', {key: 'Escape', target: field});
+    const event = dispatch('keydown', {key: 'Escape', target: field});
     expect(field.blur).toHaveBeenCalledTimes(1);
     expect(back).not.toHaveBeenCalled();
+    // Marked handled on the way down, so a modal around the field does not close on it either.
+    expect(event.defaultPrevented).toBe(true);
   });
 
   it.each([
@@ -66,11 +82,20 @@ describe('the web stand-in of the hardware back button', () => {
   ])('takes Escape on %s as a back press', (_case, target) => {
     const back = jest.fn(() => true);
     loadWebHardwareBack().addListener(back);
-    dispatch('keydown', {key: 'Escape', target});
+    const event = dispatch('keydown', {key: 'Escape', target});
     expect(back).toHaveBeenCalledTimes(1);
+    expect(event.defaultPrevented).toBe(false);
     if (target) {
       expect(target.blur).not.toHaveBeenCalled();
     }
+  });
+
+  it('leaves an Escape that something else handled first alone', () => {
+    const back = jest.fn(() => true);
+    loadWebHardwareBack().addListener(back);
+    windowListeners.keydown.unshift({listener: event => (event as FakeEvent).preventDefault(), capture: true});
+    dispatch('keydown', {key: 'Escape', target: element({tagName: 'BODY'})});
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('takes other keys in a field as typing, and the browser back as a press', () => {

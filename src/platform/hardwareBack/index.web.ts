@@ -22,17 +22,25 @@ function install(): void {
     trapBrowserBack();
     pressHardwareBack();
   });
+  // Escape in a text field only leaves the field, as a phone's back button first closes the keyboard.
+  // Taken on the way down and marked handled, so that a modal around the field, which closes on an
+  // Escape nobody handled, stays open with what was typed.
+  window.addEventListener(
+    'keydown',
+    event => {
+      const field = event.key === 'Escape' ? textFieldOf(event.target) : null;
+      if (field) {
+        event.preventDefault();
+        field.blur();
+      }
+    },
+    true,
+  );
+  // Any other Escape reaches here only when no modal took it: a modal closes itself first.
   window.addEventListener('keydown', event => {
-    if (event.key !== 'Escape') {
-      return;
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      pressHardwareBack();
     }
-    // Escape in a text field only leaves the field, as a phone's back button first closes the keyboard.
-    const field = textFieldOf(event.target);
-    if (field) {
-      field.blur();
-      return;
-    }
-    pressHardwareBack();
   });
 }
 

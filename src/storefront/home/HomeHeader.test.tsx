@@ -141,12 +141,11 @@ describe('the account and cart buttons', () => {
       () => hardwareBack.pressHardwareBack(),
       () => fireEvent.press(screen.getByTestId('login-modal-backdrop')),
       () => fireEvent.press(screen.getByTestId('login-modal-close')),
-      () => fireEvent.press(screen.getByTestId('login-modal-close-button')),
       // The modal's own request, which Android's back button makes while a modal shows.
       () => fireEvent(screen.getByTestId('login-modal-host'), 'requestClose'),
     ]) {
       fireEvent.press(screen.getByTestId('home-header-avatar'));
-      expect(screen.getByTestId('login-modal-notice')).toHaveTextContent('Sign-in is not built yet.');
+      expect(screen.getByTestId('login-modal-title')).toHaveTextContent('Log in');
       await act(async () => {
         close();
       });
