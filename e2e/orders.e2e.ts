@@ -109,6 +109,8 @@ describe('order history and details', () => {
     await visible(page, 'order-card-0').waitFor();
     const [first] = await sentTo(stack, 'getOrderHistory');
     assert.deepEqual(first, {state: 'all', search: '', ...defaultDates(), customer_id: user.id, page: 0, items: 30});
+    // The header's title settles in a second.
+    await page.waitForTimeout(1100);
     await saveScreenshot(page, 'orders-history-phone');
 
     await visible(page, 'header-search-button').click();
@@ -186,6 +188,8 @@ describe('order history and details', () => {
     const {page, context, errors} = await signedIn(stack, ana, viewports.tabletLandscape);
     await openRoute(page, 'orderHistory');
     await visible(page, 'order-card-1').waitFor();
+    // The header's title settles in a second.
+    await page.waitForTimeout(1100);
     await saveScreenshot(page, 'orders-history-tablet');
     await visible(page, 'order-card-0-details').click();
     await visible(page, 'order-details-screen').waitFor();
@@ -222,6 +226,8 @@ describe('tracking', () => {
     await visible(page, 'tracking-card-0').waitFor();
     const [first] = await sentTo(stack, 'getTracking');
     assert.deepEqual(first, expected);
+    // The header's title settles in a second.
+    await page.waitForTimeout(1100);
     await saveScreenshot(page, 'orders-tracking-phone');
 
     await scrollUntil(page, 'orders-see-more');
@@ -306,6 +312,8 @@ describe('tracking', () => {
       nodes.slice(0, 4).map(node => Math.round(node.getBoundingClientRect().left)),
     );
     assert.equal(new Set(lefts).size, 2);
+    // The header's title settles in a second.
+    await page.waitForTimeout(1100);
     await saveScreenshot(page, 'orders-tracking-tablet');
     await visible(page, 'tracking-card-0-number').click();
     await visible(page, 'tracking-details-screen').waitFor();

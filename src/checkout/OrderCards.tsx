@@ -5,7 +5,7 @@ import type {Company, Order} from '../core/records';
 import {isBlank, trimmedText} from '../core/records';
 import {Strings, type StringKey} from '../core/Strings';
 import {Colors} from '../ui/Colors';
-import {ChevronIcon} from '../ui/WidgetIcons';
+import {ForwardArrow} from '../ui/LineIcons';
 import {Picture} from '../ui/Picture';
 import type {DemoOrder} from './demoOrder';
 import {demoOrderTotal} from './demoOrder';
@@ -87,17 +87,16 @@ export function HistoryOrderCard({
   order,
   setting,
   onPress,
-  disabled,
   testID,
 }: {
   order: Order;
   setting: Setting;
+  /** Its host ignores presses that come too soon after one. */
   onPress: () => void;
-  disabled: boolean;
   testID: string;
 }): React.JSX.Element {
   return (
-    <Pressable style={styles.card} onPress={onPress} disabled={disabled} testID={testID} accessibilityRole="button" accessibilityLabel={`${Strings.orden} ${text(order.order_number)}`}>
+    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={`${Strings.orden} ${text(order.order_number)}`}>
       <HistoryCardBody
         badge={orderStateBadge(order.state_id)}
         title={`${Strings.orden} ${text(order.order_number)}`}
@@ -117,9 +116,9 @@ export function HistoryOrderCard({
         <Text style={styles.date} testID={`${testID}-date`}>
           {text(order.creation_date)}
         </Text>
-        <Pressable style={styles.detailsButton} onPress={onPress} disabled={disabled} testID={`${testID}-details`} accessibilityRole="button" accessibilityLabel={Strings.details}>
+        <Pressable style={styles.detailsButton} onPress={onPress} testID={`${testID}-details`} accessibilityRole="button" accessibilityLabel={Strings.details}>
           <Text style={styles.detailsText}>{Strings.details}</Text>
-          <ChevronIcon size={14} color="black" />
+          <ForwardArrow colour="black" size={14} />
         </Pressable>
       </View>
     </Pressable>

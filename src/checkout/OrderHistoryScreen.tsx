@@ -34,7 +34,7 @@ export function OrderHistoryScreen({route}: NativeStackScreenProps<RootStackPara
   const [from] = useState(() => (route.params as {from?: unknown} | undefined)?.from);
   const [stored, setStored] = useState<Stored | null>(null);
   const [search_options, setSearchOptions] = useState(false);
-  const [disable, setDisable] = useState(false);
+  // `disable`: presses within 100 ms of one open nothing.
   const disabled = useRef(false);
   const schedule = useTimeouts();
   const {wide, built} = useRebuildOnResize();
@@ -70,11 +70,9 @@ export function OrderHistoryScreen({route}: NativeStackScreenProps<RootStackPara
         return;
       }
       disabled.current = true;
-      setDisable(true);
       push('orderHistoryDetails', {order});
       schedule(() => {
         disabled.current = false;
-        setDisable(false);
       }, 100);
     },
     [schedule],
@@ -133,7 +131,7 @@ export function OrderHistoryScreen({route}: NativeStackScreenProps<RootStackPara
         numColumns={columns}
         keyExtractor={orderKey}
         renderItem={({item, index}) => (
-          <HistoryOrderCard order={item} setting={setting} disabled={disable} onPress={() => openOrder(item)} testID={`order-card-${index}`} />
+          <HistoryOrderCard order={item} setting={setting} onPress={() => openOrder(item)} testID={`order-card-${index}`} />
         )}
         ListFooterComponent={pages.pagination ? <SeeMoreButton loading={pages.paginationLoading} onPress={pages.seeMore} /> : null}
         testID="order-history-list"
