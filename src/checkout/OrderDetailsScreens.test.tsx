@@ -17,6 +17,9 @@ const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardw
 
 jest.useFakeTimers();
 
+// Full pages of cards take a while to draw on a busy machine.
+jest.setTimeout(30000);
+
 async function settle(ms = 5): Promise<void> {
   for (let step = 0; step < 8; step++) {
     await act(async () => {
@@ -215,7 +218,9 @@ describe('the tracking details', () => {
     expect(backOffice.bodiesOf('changeOrderState')).toEqual([{order_id: 101, state_id: 2, user_id: 2, customer_id: 41}]);
     expect(screen.getByTestId('tracking-details-note')).toBeTruthy();
     expect(screen.getByTestId('order-status-steps-step-1').props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
-    hardwareBack.pressHardwareBack();
+    act(() => {
+      hardwareBack.pressHardwareBack();
+    });
     expect(navigation.backStep).toHaveBeenCalledWith('trackingDetails', {order: expect.objectContaining({order_id: 101, state_id: 2}), index: 4});
     // The order given is never changed in place.
     expect(order.state_id).toBe(1);

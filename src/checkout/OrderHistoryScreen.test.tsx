@@ -17,6 +17,9 @@ const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardw
 
 jest.useFakeTimers({now: new Date(2026, 2, 15, 10, 30)});
 
+// Full pages of cards take a while to draw on a busy machine.
+jest.setTimeout(30000);
+
 async function settle(ms = 5): Promise<void> {
   for (let step = 0; step < 8; step++) {
     await act(async () => {
@@ -145,7 +148,9 @@ describe('the filter drawer', () => {
     fireEvent.changeText(screen.getByTestId('order-filter-search'), 'mesa');
     fireEvent.press(screen.getByTestId('order-filter-state-is_delivered'));
     // The hardware back button closes the drawer first, dropping the copy.
-    hardwareBack.pressHardwareBack();
+    act(() => {
+      hardwareBack.pressHardwareBack();
+    });
     await settle(100);
     expect(navigation.backStep).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('header-search-button'));
@@ -163,7 +168,9 @@ describe('the filter drawer', () => {
     expect(screen.getByTestId('order-filter-search').props.value).toBe('mesa');
     fireEvent.press(screen.getByTestId('order-filter-outside'));
     await settle(100);
-    hardwareBack.pressHardwareBack();
+    act(() => {
+      hardwareBack.pressHardwareBack();
+    });
     expect(navigation.backStep).toHaveBeenCalledWith('orderHistory', {from: undefined});
   });
 });

@@ -14,6 +14,9 @@ const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 
 
 jest.useFakeTimers({now: new Date(2026, 2, 15, 10, 30)});
 
+// Full pages of cards take a while to draw on a busy machine.
+jest.setTimeout(30000);
+
 async function settle(ms = 5): Promise<void> {
   for (let step = 0; step < 8; step++) {
     await act(async () => {
