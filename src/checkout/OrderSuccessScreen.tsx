@@ -52,7 +52,7 @@ export function OrderSuccessScreen({route}: Props): React.JSX.Element {
   const [company, setCompany] = useState<{name?: unknown} | null>(null);
   const [user, setUser] = useState<{name?: unknown} | null>(null);
   const [loading, setLoading] = useState(true);
-  const [animation, setAnimation] = useState<AnimationData>(orderPlaced as AnimationData);
+  const [onItsWay, setOnItsWay] = useState(false);
   const [pageHeight, setPageHeight] = useState(0);
   const [topHeight, setTopHeight] = useState(0);
 
@@ -78,7 +78,7 @@ export function OrderSuccessScreen({route}: Props): React.JSX.Element {
       }
     });
     readRecord(StorageKeys.user).then(stored => open && setUser(stored));
-    const animationTimer = setTimeout(() => setAnimation(orderOnItsWay as AnimationData), ANIMATION_SWITCH_MS);
+    const animationTimer = setTimeout(() => setOnItsWay(true), ANIMATION_SWITCH_MS);
     return () => {
       open = false;
       clearTimeout(animationTimer);
@@ -114,10 +114,10 @@ export function OrderSuccessScreen({route}: Props): React.JSX.Element {
                 {`${Strings.orden.toUpperCase()} #: ${textOf(params.order_number)}`}
               </Text>
               <AnimationPlayer
-                source={animation}
+                source={(onItsWay ? orderOnItsWay : orderPlaced) as AnimationData}
                 loop
                 style={styles.animation}
-                testID={animation === orderPlaced ? 'order-success-animation-placed' : 'order-success-animation-on-its-way'}
+                testID={onItsWay ? 'order-success-animation-on-its-way' : 'order-success-animation-placed'}
               />
               <Text style={styles.text}>{Strings.estimatedelivery}</Text>
               {companyName !== '' ? (
