@@ -254,9 +254,9 @@ export function AddAddressScreen({route}: Props): React.JSX.Element {
   const field = (
     name: AddressField,
     label: string,
-    options: {keyboardType?: KeyboardTypeOptions; autoCapitalize?: 'words' | 'none'; multiline?: boolean} = {},
+    options: {keyboardType?: KeyboardTypeOptions; autoCapitalize?: 'words' | 'none'; multiline?: boolean; alone?: boolean} = {},
   ) => (
-    <View style={[styles.field, wide && styles.half]}>
+    <View style={[styles.field, wide && !options.alone && styles.half]}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         style={[styles.input, CommonStyles.item, options.multiline && styles.multiline, state.errors[name] && styles.marked]}
@@ -297,7 +297,7 @@ export function AddAddressScreen({route}: Props): React.JSX.Element {
                 styles.column,
                 {opacity: rise, transform: [{translateY: rise.interpolate({inputRange: [0, 1], outputRange: [40, 0]})}]},
               ]}>
-              <View style={styles.pair}>{field('title', Strings.title)}</View>
+              <View style={styles.pair}>{field('title', Strings.title, {alone: true})}</View>
               <View style={[styles.pair, wide && styles.pairWide]}>
                 {field('name', Strings.name)}
                 <View style={[styles.field, wide && styles.half]}>
@@ -354,7 +354,7 @@ export function AddAddressScreen({route}: Props): React.JSX.Element {
                 {field('city', Strings.city)}
               </View>
               <View style={[styles.pair, wide && styles.pairWide]}>
-                {field('state', Strings.state)}
+                {field('state', Strings.state, {alone: !postalCodeShown})}
                 {postalCodeShown ? field('postalCode', Strings.postalCode, {keyboardType: 'number-pad', autoCapitalize: 'none'}) : null}
               </View>
               <View style={styles.field}>

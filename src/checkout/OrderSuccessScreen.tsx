@@ -146,7 +146,10 @@ export function OrderSuccessScreen({route}: Props): React.JSX.Element {
                   </Defs>
                   <Rect x="0" y="0" width="1" height="1" fill="url(#orderSuccessContinue)" />
                 </Svg>
-                <CartIcon color={Colors.white} />
+                {/* In a view of its own, so it stands above the gradient on the web too. */}
+                <View>
+                  <CartIcon color={Colors.white} />
+                </View>
                 <Text style={styles.continueText}>{Strings.continueshopping.toUpperCase()}</Text>
               </Pressable>
               <Pressable
