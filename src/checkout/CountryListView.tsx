@@ -36,14 +36,21 @@ export function CountryListView({visible, countries, country_index, selectCountr
   const offset = useRef(new Animated.Value(width)).current;
   const chosen = country_index !== null ? countries[country_index] : undefined;
 
+  // The modal stays up while the list slides out to the right.
+  const [mounted, setMounted] = useState(visible);
   useEffect(() => {
     if (visible) {
       setSearch('');
       setShown([...countries]);
+      setMounted(true);
       offset.setValue(width);
       Animated.timing(offset, {toValue: 0, duration: slideMs, useNativeDriver}).start();
+      return undefined;
     }
-    // Only an opening starts the list afresh.
+    const slideOut = Animated.timing(offset, {toValue: width, duration: slideMs, useNativeDriver});
+    slideOut.start(({finished}) => finished && setMounted(false));
+    return () => slideOut.stop();
+    // Only an opening or a closing moves the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
@@ -55,7 +62,7 @@ export function CountryListView({visible, countries, country_index, selectCountr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" supportedOrientations={orientations} onRequestClose={close}>
+    <Modal visible={mounted} transparent animationType="none" supportedOrientations={orientations} onRequestClose={close}>
       <Animated.View
         style={[styles.screen, {paddingBottom: insets?.bottom ?? 0, transform: [{translateX: offset}]}]}
         testID="country-list">
