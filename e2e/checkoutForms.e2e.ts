@@ -108,6 +108,8 @@ describe('the add-address, add-card and order success screens', () => {
     assert.equal(await borderOf(page, 'add-address-city'), danger);
     assert.notEqual(await borderOf(page, 'add-address-name'), danger);
     assert.deepEqual(await requestsTo(stack, 'addAddress'), []);
+    await visible(page, 'add-address-default').scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'add-address-marked-phone');
 
     await fillAddress(page, {title: 'Casa', city: 'Escazú'});
     await visible(page, 'add-address-header-confirm').click();

@@ -232,8 +232,8 @@ describe('the product screen and the product grid', () => {
 
   it('hands the new favourite flag back to the route below', async () => {
     const {page, errors} = await openFixture(stack, viewports.phone, ana);
-    await page.evaluate(() => window.__velmora!.push('combo', {from: 'test'}));
-    await visible(page, 'placeholder-combo').waitFor();
+    await page.evaluate(() => window.__velmora!.push('addStoryView', {from: 'test'}));
+    await visible(page, 'placeholder-addStoryView').waitFor();
     await openProductById(page, 1);
     const heart = visible(page, 'product-favorite');
     await heart.waitFor();
@@ -243,7 +243,7 @@ describe('the product screen and the product grid', () => {
     await page.waitForTimeout(300);
     assert.equal(await heart.getAttribute('aria-selected'), 'true');
     await page.keyboard.press('Escape');
-    const params = visible(page, 'placeholder-combo-params');
+    const params = visible(page, 'placeholder-addStoryView-params');
     await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
     const shown = JSON.parse((await params.textContent()) ?? '{}');
     assert.equal(shown.id, 1);
