@@ -12,8 +12,8 @@ export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
 const placeholder = lazyScreen<ScreenProps>(() => import('./PlaceholderScreen'));
 
 export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
-  addAddress: placeholder,
-  addCreditCardView: placeholder,
+  addAddress: lazyScreen(() => import('../checkout/AddAddressScreen')),
+  addCreditCardView: lazyScreen(() => import('../checkout/AddCreditCardViewScreen')),
   addStoryView: placeholder,
   bestSelling: lazyScreen(() => import('../storefront/BestSellingScreen')),
   category: lazyScreen(() => import('../storefront/CategoryScreen')),
@@ -26,7 +26,7 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   mostPopular: lazyScreen(() => import('../storefront/MostPopularScreen')),
   orderHistory: lazyScreen(() => import('../checkout/OrderHistoryScreen')),
   orderHistoryDetails: lazyScreen(() => import('../checkout/OrderHistoryDetailsScreen')),
-  orderSuccess: placeholder,
+  orderSuccess: lazyScreen(() => import('../checkout/OrderSuccessScreen')),
   payment: placeholder,
   points: placeholder,
   product: lazyScreen(() => import('../storefront/ProductScreen')),

@@ -457,7 +457,8 @@ export const getStories = action({
 export const addCard = action({
   path: 'addCard',
   readsUser: true,
-  body: ({userId, now}, name: string, number: string, type: NumberOrText, expiry: string, is_default: Scalar) => ({
+  // A brand the app does not know goes without `type` (JSON leaves an undefined field out).
+  body: ({userId, now}, name: string, number: string, type: NumberOrText | undefined, expiry: string, is_default: Scalar) => ({
     customer_id: userId,
     name,
     number,
