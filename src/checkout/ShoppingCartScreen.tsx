@@ -340,7 +340,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']} testID="shopping-cart-screen">
       <HeaderBar dark title={Strings.shoppingCart} pressBackButton={() => backStep('shoppingCart')} testID="cart-header" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled" testID="cart-scroll">
         {cart === null ? (
           <SkeletonRows rows={5} testID="cart-skeleton" />
         ) : (
@@ -413,7 +413,11 @@ export function ShoppingCartScreen(): React.JSX.Element {
                 </View>
               ))
             )}
-            {entries.length <= 6 ? <RecommendationsPanel category_id={0} include_bg={1} title={Strings.sureyourlike} /> : null}
+            {entries.length <= 6 ? (
+              <View style={styles.recommendations}>
+                <RecommendationsPanel category_id={0} include_bg={1} title={Strings.sureyourlike} />
+              </View>
+            ) : null}
           </>
         )}
       </ScrollView>
@@ -496,6 +500,8 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.backgroundColor},
   body: {flex: 1},
   bodyContent: {paddingBottom: 20},
+  // The panel's strip scrolls by itself; the page never scrolls sideways.
+  recommendations: {width: '100%', overflow: 'hidden'},
   codeBlock: {paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5},
   codeLabel: {fontSize: 14, fontWeight: '600', color: Colors.text, marginBottom: 6},
   codeRow: {flexDirection: 'row', alignItems: 'center'},
