@@ -366,7 +366,8 @@ describe('the cart and the checkout', () => {
     await visible(page, 'payment-way-2-header').click();
     await saveScreenshot(page, 'payment-cards-phone');
     // The list is held reversed; the back office's first card (Visa) is in front: move to the American Express.
-    await visible(page, 'payment-card-3').click({force: true});
+    await visible(page, 'payment-cards-dot-1').click();
+    await eventually(async () => (await page.locator('[data-testid="payment-card-3"]').first().getAttribute('aria-checked')) === 'true', 'the American Express card was not chosen');
     await visible(page, 'payment-process').click();
     await eventually(async () => (await routeNames(page)).at(-1) === 'orderSuccess', 'no success screen', 10000);
     const card = ((await requestsTo(stack, 'addOrder')) as Record<string, unknown>[]).at(-1)!;
@@ -385,10 +386,14 @@ describe('the cart and the checkout', () => {
       try {
         const {page, errors, context} = await toPayment(themed, viewports.tabletLandscape);
         await visible(page, 'payment-delivery-header').click();
+        await visible(page, 'payment-address-1').waitFor();
+        await page.waitForTimeout(600);
         await saveScreenshot(page, `payment-step1-tablet-${name}`);
         await visible(page, 'payment-pickup').click();
         await visible(page, 'payment-next').click();
         await visible(page, 'payment-way-4-header').click();
+        await visible(page, 'payment-reference').waitFor();
+        await page.waitForTimeout(600);
         await saveScreenshot(page, `payment-step2-tablet-${name}`);
         await visible(page, 'payment-back').click();
         await visible(page, 'cart-order').waitFor();
