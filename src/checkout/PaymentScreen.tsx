@@ -230,6 +230,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
       open.current = false;
     };
     // Opening step only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Lists handed back by the add-address and add-card screens.
