@@ -678,7 +678,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             testID="payment-delivery"
             accessibilityLabel={textOf(state.enable_express.title)}
             header={
-              <View style={styles.row}>
+              <View style={styles.panelHeader}>
                 <RadioMark selected={state.delivery_method === 1} color={Colors.success} />
                 <ScooterIcon size={22} color={Colors.text} />
                 <Text style={styles.optionTitle}>{textOf(state.enable_express.title)}</Text>
@@ -920,7 +920,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             testID={`payment-way-${way}`}
             accessibilityLabel={panel.title}
             header={
-              <View style={styles.row}>
+              <View style={styles.panelHeader}>
                 <RadioMark selected={chosen} color={Colors.success} />
                 {way === 2 ? (
                   <View style={styles.row}>
@@ -1083,6 +1083,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.backgroundColor},
   flex: {flex: 1},
   row: {flexDirection: 'row', alignItems: 'center'},
+  panelHeader: {flexDirection: 'row', alignItems: 'center', gap: 8, padding: 4},
   header: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, backgroundColor: Colors.navbar},
   backButton: {width: 44, height: 44, alignItems: 'center', justifyContent: 'center'},
   headerMiddle: {flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 60, overflow: 'hidden'},
