@@ -13,6 +13,7 @@ jest.mock('../core/AppConfig', () => {
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn(), replace: jest.fn()}));
 const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'push' | 'replace', jest.Mock>;
+const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();
 
@@ -149,6 +150,20 @@ describe('the payment screen', () => {
     }
     fireEvent.press(screen.getByTestId('payment-back'));
     expect(navigation.backStep).toHaveBeenCalledWith('payment');
+  });
+
+  it('closes the open totals sheet on the first back press, then goes back; the order dialog holds the button', async () => {
+    await openPayment({addOrder: () => ({hang: true})});
+    expect(screen.getByTestId('payment-totals-rows')).toBeTruthy();
+    act(() => void hardwareBack.pressHardwareBack());
+    expect(screen.queryByTestId('payment-totals-rows')).toBeNull();
+    expect(navigation.backStep).not.toHaveBeenCalled();
+    await toStepTwoByPickUp();
+    fireEvent.press(screen.getByTestId('payment-way-5-header'));
+    fireEvent.press(screen.getByTestId('payment-process'));
+    await settle();
+    act(() => void hardwareBack.pressHardwareBack());
+    expect(navigation.backStep).not.toHaveBeenCalled();
   });
 
   it('shows saved cards by their last four digits only', async () => {

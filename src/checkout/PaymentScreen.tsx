@@ -170,6 +170,8 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   const ordering = useRef(false);
   const [orderPending, setOrderPending] = useState(false);
   const titleSlide = useRef(new Animated.Value(1)).current;
+  const latestBackdrop = useRef(true);
+  latestBackdrop.current = state.backdrop;
 
   const update = (change: Partial<PaymentState> | ((previous: PaymentState) => Partial<PaymentState>)): void => {
     if (!open.current) {
@@ -179,7 +181,14 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   };
 
   const back = (): void => backStep('payment');
-  useHardwareBack(back);
+  // The open totals sheet takes the first press; the order's progress dialog takes them all.
+  useHardwareBack(() => {
+    if (latestBackdrop.current) {
+      update({backdrop: false});
+    } else {
+      back();
+    }
+  });
 
   const showFailure = (title: string, message = ''): void => {
     update({error_title: title, error_message: message});

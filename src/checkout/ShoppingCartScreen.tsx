@@ -179,7 +179,14 @@ export function ShoppingCartScreen(): React.JSX.Element {
   const schedule = useTimeouts();
   const open = useRef(true);
 
-  useHardwareBack(() => backStep('shoppingCart'));
+  // The open totals sheet takes the first press.
+  useHardwareBack(() => {
+    if (sheetOpen) {
+      setSheetOpen(false);
+    } else {
+      backStep('shoppingCart');
+    }
+  });
 
   useEffect(() => {
     getItems([StorageKeys.company, StorageKeys.setting, StorageKeys.shoppingCart, StorageKeys.generalDiscount]).then(

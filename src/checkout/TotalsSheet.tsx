@@ -1,7 +1,6 @@
 import React, {useRef} from 'react';
 import {PanResponder, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Colors} from '../ui/Colors';
-import {useHardwareBack} from '../ui/hooks';
 
 export type TotalsRow = {
   key: string;
@@ -22,10 +21,9 @@ export type TotalsSheetProps = {
 
 /**
  * The totals over the lower part of a checkout screen: open, or down to its 30-high handle.
- * Pulled or pressed by its handle; while open it takes the first back press.
+ * Pulled or pressed by its handle. Its host closes it on the first back press while it is open.
  */
 export function TotalsSheet({open, handleOpen, handleClose, rows, testID = 'totals-sheet'}: TotalsSheetProps): React.JSX.Element {
-  useHardwareBack(handleClose, open);
   const latest = useRef({open, handleOpen, handleClose});
   latest.current = {open, handleOpen, handleClose};
   const pull = useRef(
