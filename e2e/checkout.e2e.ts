@@ -377,6 +377,39 @@ describe('the cart and the checkout', () => {
     await context.close();
   });
 
+  it('delivery by a shipping provider: asks for one, sends its id and amount; an address removal keeps the way', async () => {
+    await adminPost(stack, 'scenario', {shippingProviders: true});
+    const {page, errors, context} = await toPayment(stack);
+    await visible(page, 'payment-delivery-header').click();
+    assert.match(await text(page, 'payment-address-1-cost'), /Choose Shipping Provider/);
+    await visible(page, 'payment-next').click();
+    assert.equal(await failureTitle(page), 'Choose Shipping Provider');
+    await closeDialog(page, 'payment-failure');
+
+    // Oficina goes; Casa and the chosen way stay.
+    await visible(page, 'payment-address-2-remove').click();
+    await visible(page, 'payment-remove-address').waitFor();
+    assert.match(await text(page, 'payment-remove-address-title'), /Centro Corporativo Plaza Roble/);
+    await closeDialog(page, 'payment-remove-address');
+    await page.getByText('Address removed correctly').first().waitFor();
+    await eventually(async () => (await page.locator('[data-testid="payment-address-2"]').count()) === 0, 'the address is still shown');
+    assert.equal(await visible(page, 'payment-delivery-header').getAttribute('aria-expanded'), 'true');
+    assert.deepEqual(await requestsTo(stack, 'deleteAddress'), [{address_id: 2, customer_id: 1}]);
+
+    await visible(page, 'payment-provider-1').click();
+    assert.equal(await text(page, 'payment-totals-shipping'), '₡ 2,800.00');
+    await visible(page, 'payment-next').click();
+    await visible(page, 'payment-way-5-header').click();
+    await visible(page, 'payment-process').click();
+    await eventually(async () => (await routeNames(page)).at(-1) === 'orderSuccess', 'no success screen', 10000);
+    const [order] = (await requestsTo(stack, 'addOrder')) as Record<string, unknown>[];
+    assert.equal(order.express_service_type_id, 2);
+    assert.equal(order.shipping, 2800);
+    assert.equal(order.delivered_method, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   for (const [variant, name] of [
     ['en-light', 'light'],
     ['en-dark', 'dark'],
