@@ -1113,7 +1113,7 @@ const styles = StyleSheet.create({
   readOnly: {backgroundColor: '#E6E6E6', color: '#555555'},
   half: {flex: 1, marginRight: 8},
   option: {borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, padding: 12, marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 8},
-  panel: {flexDirection: 'column', alignItems: 'stretch', padding: 0},
+  panel: {flexDirection: 'column', alignItems: 'stretch', padding: 0, backgroundColor: Colors.cards},
   optionChosen: {borderColor: Colors.success},
   optionTitle: {fontSize: 15, fontWeight: '600', color: Colors.text, marginLeft: 8, flexShrink: 1},
   panelBody: {marginTop: 10},
