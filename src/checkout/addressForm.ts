@@ -1,6 +1,6 @@
 import type {AddressCountry} from '../core/records';
 import {toInt} from '../core/records/parse';
-import {getCountryCode} from '../core/formatting';
+import {getCountryCode} from '../core/countryLookup';
 import type {PhoneCountry} from '../core/phoneCountry';
 
 /** The country whose addresses need a postal code. */
