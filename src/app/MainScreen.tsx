@@ -40,9 +40,9 @@ function tabPlaceholder(key: MainTabKey, screenName: string): React.ComponentTyp
 // Tabs other than the first load their code when first opened (the web build fetches it then).
 export const mainTabs: readonly MainTab[] = [
   {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: tabPlaceholder('home', 'HomeScreen')},
-  {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: tabPlaceholder('points', 'PointsScreen')},
+  {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: lazyScreen(() => import('../account/PointsScreen'))},
   {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: lazyScreen(() => import('../storefront/CombosScreen'))},
-  {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: tabPlaceholder('profile', 'ProfileScreen')},
+  {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: lazyScreen(() => import('../account/ProfileScreen'))},
 ];
 
 const Tab = createBottomTabNavigator();
