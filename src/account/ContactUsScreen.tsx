@@ -299,7 +299,7 @@ function FormRow({
           autoCapitalize="words"
           multiline={multiline}
           textAlignVertical={multiline ? 'top' : 'center'}
-          testID={`contact-us-${name}`}
+          testID={`contact-us-field-${name}`}
           accessibilityLabel={label}
         />
       </View>

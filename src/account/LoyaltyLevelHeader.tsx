@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import Svg, {Circle, Path} from 'react-native-svg';
+import Svg, {Circle} from 'react-native-svg';
 import {isCustomer, isBlank, toReal, type Customer} from '../core/records';
 import {getItem, parseStored, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
@@ -108,10 +108,9 @@ function LevelArtwork({high}: {high: boolean}): React.JSX.Element {
   const metal = high ? '#FFD54F' : '#CD7F32';
   return (
     <View style={styles.artwork} pointerEvents="none">
-      <Svg width={150} height={150} viewBox="0 0 150 150" opacity={0.22}>
-        <Path d="M50 10 L70 60 L80 60 L100 10 Z" fill="#FFFFFF" />
-        <Circle cx={75} cy={92} r={44} fill={metal} />
-        <Circle cx={75} cy={92} r={32} fill="none" stroke="#FFFFFF" strokeWidth={4} />
+      <Svg width={150} height={150} viewBox="0 0 150 150" opacity={0.25}>
+        <Circle cx={75} cy={75} r={58} fill={metal} />
+        <Circle cx={75} cy={75} r={46} fill="none" stroke="#FFFFFF" strokeWidth={3} />
       </Svg>
     </View>
   );
@@ -132,7 +131,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'stretch',
+    alignSelf: 'center',
     maxWidth: 560,
     width: '100%',
     marginTop: 18,
