@@ -260,6 +260,7 @@ describe('account screens', () => {
     await visible(page, 'contact-us-whatsapp').click();
     await page.getByText('¡No posee Whatsapp instalado!').first().waitFor();
     await page.getByText('Confirm', {exact: true}).first().click();
+    await page.waitForTimeout(500);
 
     await visible(page, 'contact-us-send').click();
     for (const [field, message] of [['name', 'Required field!'], ['email', 'Wrong email!'], ['whatsapp', 'Required field!'], ['message', 'Required field!']]) {

@@ -83,7 +83,7 @@ export function ProfileSettingScreen(): React.JSX.Element {
     return () => {
       open.current = false;
       // The picked pictures' local addresses are let go of when the screen closes.
-      addresses.forEach(releaseImage);
+      addresses.forEach(uri => releaseImage(uri));
     };
   }, [slide]);
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import {View} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 
 // Filled 24 × 24 outlines of the account screens' menu and field icons.
@@ -39,9 +40,12 @@ export const iconPaths = {
 export type IconName = keyof typeof iconPaths;
 
 export function PathIcon({name, size = 22, color = '#555555'}: {name: IconName; size?: number; color?: string}): React.JSX.Element {
+  // In a view of its own: on the web a bare <svg> would be drawn under a gradient fill beside it.
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path d={iconPaths[name]} fill={color} />
-    </Svg>
+    <View style={{width: size, height: size}} pointerEvents="none">
+      <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+        <Path d={iconPaths[name]} fill={color} />
+      </Svg>
+    </View>
   );
 }
