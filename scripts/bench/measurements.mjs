@@ -4,5 +4,6 @@
 // reported in the summary). `concurrency` lets runs that mostly wait share the time.
 import coldStart from './coldStart.mjs';
 import idle from './idle.mjs';
+import accountTabs from './accountTabs.mjs';
 
-export const measurements = [coldStart, idle];
+export const measurements = [coldStart, idle, accountTabs];
