@@ -137,6 +137,7 @@ describe('the promotions', () => {
     expect(backOffice.bodiesOf('getPoints')).toEqual([{customer_id: 0, search: '', page: 0, items: 10}]);
     fireEvent.press(screen.getByTestId('points-see-more'));
     await settle();
+    expect(backOffice.bodiesOf('getPoints')).toHaveLength(2);
     expect(backOffice.bodiesOf('getPoints')[1]).toEqual({customer_id: 0, search: '', page: 1, items: 10});
     expect(screen.getByTestId('points-row-900')).toBeTruthy();
     expect(screen.getByTestId('points-row-801')).toBeTruthy();

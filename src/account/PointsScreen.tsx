@@ -52,6 +52,8 @@ export function PointsScreen(): React.JSX.Element {
   current.current = state;
   const open = useRef(true);
   const latestRequest = useRef(0);
+  // Set from the press on, before the busy state has drawn, so a quick second See more asks nothing.
+  const requestPending = useRef(false);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   // Promotions whose claim is under way: a press meanwhile does nothing.
   const claiming = useRef(new Set<number | string>());
@@ -66,11 +68,13 @@ export function PointsScreen(): React.JSX.Element {
 
   const load = (page: number): void => {
     const request = ++latestRequest.current;
+    requestPending.current = true;
     const {search, items} = current.current;
     const settle = (reply: unknown): void => {
       if (!open.current || request !== latestRequest.current) {
         return;
       }
+      requestPending.current = false;
       if (!isPointsSummary(reply)) {
         // A later page asks the same page again on the next See more; the first keeps its placeholder.
         setState(previous => ({...previous, page: page > 0 ? page - 1 : 0}));
@@ -104,9 +108,10 @@ export function PointsScreen(): React.JSX.Element {
   }, []);
 
   const pagination = (): void => {
-    if (current.current.paginationLoading) {
+    if (requestPending.current || current.current.paginationLoading) {
       return;
     }
+    requestPending.current = true;
     const page = current.current.page + 1;
     setState(previous => ({...previous, page, paginationLoading: true}));
     later(() => load(page), 1);
