@@ -1,5 +1,5 @@
 import {Linking} from 'react-native';
-import {isAllowedLink} from '../../core/links';
+import {isAllowedLink} from '../../core/linkPolicy';
 import {refusalWarning} from './refusal';
 
 // Over React Native's Linking. Keeps no record of the links it opens: only the web stand-in

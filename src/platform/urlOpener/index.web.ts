@@ -1,4 +1,4 @@
-import {isAllowedLink} from '../../core/links';
+import {isAllowedLink} from '../../core/linkPolicy';
 import {clearOpenedUrls, openedUrls, recordUrl} from './history.web';
 import {refusalWarning} from './refusal';
 
