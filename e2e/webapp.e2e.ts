@@ -137,8 +137,9 @@ describe('the app served as a web app', () => {
     await page.goto(stack.baseUrl + '?e2e=1');
     await visible(page, 'tab-bar').waitFor();
     await page.waitForTimeout(300);
-    // The stories strip is fetched as soon as the home has drawn its first frame.
-    const firstScripts = loaded.filter(file => !/^assets\/StoryStrip-/.test(file));
+    // The stories strip (and what it imports) is fetched once the home has drawn its first frame.
+    const strip = loaded.findIndex(file => /^assets\/StoryStrip-/.test(file));
+    const firstScripts = strip === -1 ? loaded : loaded.slice(0, strip);
     assert.deepEqual([...firstScripts].sort(), [...expected].sort(), 'the home tab loads its entry and static imports only');
 
     await page.keyboard.press('Escape');
