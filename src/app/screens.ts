@@ -14,7 +14,7 @@ const placeholder = lazyScreen<ScreenProps>(() => import('./PlaceholderScreen'))
 export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   addAddress: placeholder,
   addCreditCardView: placeholder,
-  addStoryView: placeholder,
+  addStoryView: lazyScreen(() => import('../storefront/AddStoryViewScreen')),
   bestSelling: lazyScreen(() => import('../storefront/BestSellingScreen')),
   category: lazyScreen(() => import('../storefront/CategoryScreen')),
   checkYourEmail: lazyScreen(() => import('../account/CheckYourEmailScreen')),
