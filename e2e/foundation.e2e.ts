@@ -31,19 +31,19 @@ describe('start-up and navigation', () => {
   });
 
   it('goes back with the hardware button and refreshes the route below', async () => {
-    const {page} = await openApp(stack);
-    await page.evaluate(() => window.__velmora!.push('addStoryView', {from: 'test'}));
+    const {page} = await openApp(stack, undefined, {fixture: 'echo'});
+    await page.evaluate(() => window.__velmora!.push('fixture-echo', {from: 'test'}));
     await page.evaluate(() => window.__velmora!.push('subcategory', {category: {id: 7, name: 'Pinturas', sub_categories: []}}));
     await page.locator('[data-testid="subcategory-screen"]').waitFor();
 
     await page.keyboard.press('Escape');
-    const params = page.locator('[data-testid="placeholder-addStoryView-params"]');
+    const params = page.locator('[data-testid="echo-params"]:visible');
     await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
     const text = (await params.textContent()) ?? '';
     // The refresh replaces the route's parameters: its opening list does not stay beside it.
     assert.deepEqual(JSON.parse(text), {refresh: 1});
     const routes = await page.evaluate(() => window.__velmora!.routes());
-    assert.deepEqual(routes.map(route => route.name), ['main', 'addStoryView']);
+    assert.deepEqual(routes.map(route => route.name), ['fixture-echo', 'fixture-echo']);
   });
 
   it('takes Escape in a text field as leaving the field, and the next Escape as back', async () => {

@@ -231,9 +231,11 @@ describe('the product screen and the product grid', () => {
   });
 
   it('hands the new favourite flag back to the route below', async () => {
-    const {page, errors} = await openFixture(stack, viewports.phone, ana);
-    await page.evaluate(() => window.__velmora!.push('addStoryView', {from: 'test'}));
-    await visible(page, 'placeholder-addStoryView').waitFor();
+    const {page, errors} = await openApp(stack);
+    await page.evaluate(stored => window.localStorage.setItem('user', JSON.stringify(stored)), ana);
+    await page.goto(stack.baseUrl + '?e2e=1&fixture=echo');
+    await page.evaluate(() => window.__velmora!.push('fixture-echo', {from: 'test'}));
+    await visible(page, 'echo-params').waitFor();
     await openProductById(page, 1);
     const heart = visible(page, 'product-favorite');
     await heart.waitFor();
@@ -243,7 +245,7 @@ describe('the product screen and the product grid', () => {
     await page.waitForTimeout(300);
     assert.equal(await heart.getAttribute('aria-selected'), 'true');
     await page.keyboard.press('Escape');
-    const params = visible(page, 'placeholder-addStoryView-params');
+    const params = visible(page, 'echo-params');
     await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
     const shown = JSON.parse((await params.textContent()) ?? '{}');
     assert.equal(shown.id, 1);
