@@ -193,6 +193,7 @@ describe('story creation', () => {
     await visible(page, 'story-text').fill('Not mine to post');
     await visible(page, 'story-send').click();
     await visible(page, 'story-product-alert').waitFor();
+    await page.waitForTimeout(400);
     await saveScreenshot(page, 'story-composer-no-product-phone');
     await visible(page, 'story-product-alert-confirm').click();
     await page.getByText('Please try again').first().waitFor();
@@ -213,18 +214,23 @@ describe('story creation', () => {
     await saveScreenshot(page, 'story-composer-tablet');
     await visible(page, 'story-background').click();
     await visible(page, 'story-color-wheel').waitFor();
+    // The pop-over fades in.
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'story-composer-wheel-open-tablet');
     const wheel = await visible(page, 'story-color-wheel-wheel').boundingBox();
     assert.ok(wheel && Math.round(wheel.width) === 200 && Math.round(wheel.height) === 200);
     await page.mouse.click(wheel.x + 200 - 2, wheel.y + 100);
+    await page.waitForTimeout(100);
     await saveScreenshot(page, 'story-composer-wheel-tablet');
-    // The wheel's right edge is a yellowish green at full brightness.
+    // The wheel's right edge is a yellowish green (hue 90), at the starting colour's brightness.
     const ground = await visible(page, 'add-story-view').evaluate(element => getComputedStyle(element).backgroundColor);
     const [red, green, blue] = (ground.match(/\d+/g) ?? []).map(Number);
-    assert.ok(green === 255 && red >= 115 && red <= 145 && blue <= 30, `the background became ${ground}`);
+    assert.ok(green > 0 && Math.abs(red / green - 0.5) < 0.06 && blue / green < 0.1, `the background became ${ground}`);
     await visible(page, 'story-color-backdrop').click({position: {x: 10, y: 10}});
     await visible(page, 'story-color-wheel').waitFor({state: 'detached'});
     await visible(page, 'story-item').click();
     await visible(page, 'story-picker-product-1').waitFor();
+    await page.waitForTimeout(300);
     await saveScreenshot(page, 'story-composer-products-tablet');
     assert.deepEqual(errors, []);
   });

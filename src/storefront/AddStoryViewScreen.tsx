@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
@@ -55,6 +56,8 @@ type ComposerState = {
 };
 
 const bandHeight = 74;
+const wheelPadding = 16;
+const wheelCardWidth = 200 + 2 * wheelPadding;
 const sendSize = 50;
 
 /** Composes a story (picture or colour, text, a linked product) and publishes it. */
@@ -81,6 +84,13 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const insets = useContext(SafeAreaInsetsContext);
   const {width} = useWindowDimensions();
+  // Where the two colour buttons stand across the screen, so the wheel's pop-over points at its button.
+  const [anchors, setAnchors] = useState<{row: number; background: number; text: number}>({row: 0, background: width / 2, text: width / 2});
+  const anchorAt = (name: 'row' | 'background' | 'text') => (event: LayoutChangeEvent) => {
+    const {x, width: measured} = event.nativeEvent.layout;
+    const position = name === 'row' ? x : x + measured / 2;
+    setAnchors(previous => (previous[name] === position ? previous : {...previous, [name]: position}));
+  };
 
   const later = (callback: () => void, delay: number): void => {
     const timer = setTimeout(() => {
@@ -214,6 +224,8 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
   const product = state.product;
   const bottomInset = insets?.bottom ?? 0;
   const wheelColor = state.color_wheel === 'text' ? state.color : state.backgroundColor;
+  const anchor = anchors.row + (state.color_wheel === 'text' ? anchors.text : anchors.background);
+  const cardLeft = Math.max(8, Math.min(width - wheelCardWidth - 8, anchor - wheelCardWidth / 2));
   return (
     <View style={[styles.root, {backgroundColor: state.backgroundColor}]} testID="add-story-view">
       {state.photo !== null ? (
@@ -255,7 +267,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
         </View>
       </Pressable>
       <View style={[styles.band, {paddingBottom: state.keyboard_height > 0 ? 0 : bottomInset}]} testID="story-band">
-        <View style={[styles.bandRow, {maxWidth: Math.min(width, 640)}]}>
+        <View style={[styles.bandRow, {maxWidth: Math.min(width, 640)}]} onLayout={anchorAt('row')}>
           {Platform.OS === 'ios' ? (
             <BandButton label={Strings.back} testID="story-back" onPress={back}>
               <BackArrowIcon />
@@ -264,7 +276,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
           <BandButton label={Strings.picture} testID="story-picture" onPress={() => void selectPhoto()}>
             <PictureIcon />
           </BandButton>
-          <BandButton label={Strings.background} testID="story-background" onPress={() => update({color_wheel: 'background'})}>
+          <BandButton label={Strings.background} testID="story-background" onPress={() => update({color_wheel: 'background'})} onLayout={anchorAt('background')}>
             <PaletteIcon swatch={state.backgroundColor} />
           </BandButton>
           <View style={styles.sendSlot}>
@@ -279,7 +291,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
               {state.loading ? <ActivityIndicator color={Colors.white} testID="story-sending" /> : <SendIcon />}
             </Pressable>
           </View>
-          <BandButton label={Strings.text} testID="story-text-color" onPress={() => update({color_wheel: 'text'})}>
+          <BandButton label={Strings.text} testID="story-text-color" onPress={() => update({color_wheel: 'text'})} onLayout={anchorAt('text')}>
             <TextColorIcon swatch={state.color} />
           </BandButton>
           <BandButton label={Strings.item} testID="story-item" onPress={openProducts}>
@@ -295,8 +307,9 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
         animationType="fade"
         supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
         onRequestClose={() => update({color_wheel: null})}>
-        <Pressable style={styles.wheelBackdrop} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel="Close">
-          <View style={[styles.wheelCard, {marginBottom: bandHeight + bottomInset + 14}]} onStartShouldSetResponder={() => true} testID="story-color-popover">
+        <View style={styles.wheelLayer}>
+          <Pressable style={[StyleSheet.absoluteFill, styles.wheelBackdrop]} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel="Close" />
+          <View style={[styles.wheelCard, {left: cardLeft, bottom: bandHeight + bottomInset + 12}]} testID="story-color-popover">
             {state.color_wheel !== null ? (
               <ColorWheel
                 key={state.color_wheel}
@@ -308,8 +321,8 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
               />
             ) : null}
           </View>
-          <View style={[styles.wheelArrow, {bottom: bandHeight + bottomInset}]} />
-        </Pressable>
+          <View style={[styles.wheelArrow, {left: anchor - 10, bottom: bandHeight + bottomInset - 1}]} pointerEvents="none" />
+        </View>
       </Modal>
 
       <BottomSheet visible={state.show_products} onRequestClose={handleClose} panelStyle={styles.sheet} testID="story-products-sheet">
@@ -355,11 +368,11 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
   );
 }
 
-type BandButtonProps = {label: string; testID: string; onPress: () => void; children: React.ReactNode};
+type BandButtonProps = {label: string; testID: string; onPress: () => void; onLayout?: (event: LayoutChangeEvent) => void; children: React.ReactNode};
 
-function BandButton({label, testID, onPress, children}: BandButtonProps): React.JSX.Element {
+function BandButton({label, testID, onPress, onLayout, children}: BandButtonProps): React.JSX.Element {
   return (
-    <Pressable style={({pressed}) => [styles.bandButton, pressed && styles.pressed]} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable style={({pressed}) => [styles.bandButton, pressed && styles.pressed]} onPress={onPress} onLayout={onLayout} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       {children}
       <Text style={styles.bandLabel} numberOfLines={1}>
         {label}
@@ -389,7 +402,8 @@ const styles = StyleSheet.create({
   productName: {fontWeight: 'bold', fontSize: 16},
   productPrice: {fontSize: 14, marginTop: 2},
   middle: {flex: 1, justifyContent: 'center'},
-  textField: {width: '100%', paddingHorizontal: 20, textAlign: 'center', fontWeight: '600', maxHeight: '100%'},
+  // The whole screen is the field's frame: no focus ring around it.
+  textField: {width: '100%', paddingHorizontal: 20, textAlign: 'center', fontWeight: '600', maxHeight: '100%', outlineWidth: 0},
   band: {backgroundColor: 'rgba(40, 40, 40, 0.72)', alignItems: 'center'},
   bandRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', width: '100%', height: bandHeight},
   bandButton: {alignItems: 'center', justifyContent: 'center', minWidth: 58, paddingVertical: 6},
@@ -412,8 +426,9 @@ const styles = StyleSheet.create({
     shadowOffset: {width: 0, height: 2},
   },
   pressed: {opacity: 0.7},
-  wheelBackdrop: {flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.2)'},
-  wheelCard: {padding: 16, borderRadius: 14, backgroundColor: '#ffffff', elevation: 6, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: {width: 0, height: 3}},
+  wheelLayer: {flex: 1},
+  wheelBackdrop: {backgroundColor: 'rgba(0, 0, 0, 0.2)'},
+  wheelCard: {position: 'absolute', width: wheelCardWidth, padding: wheelPadding, borderRadius: 14, backgroundColor: '#ffffff', elevation: 6, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: {width: 0, height: 3}},
   wheelArrow: {
     position: 'absolute',
     width: 0,
@@ -425,7 +440,7 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#ffffff',
   },
-  sheet: {height: '85%', backgroundColor: '#f7f7f7', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden'},
+  sheet: {height: '85%', maxWidth: 760, alignSelf: 'center', backgroundColor: '#f7f7f7', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden'},
   sheetHeader: {paddingTop: 8, paddingBottom: 6, paddingHorizontal: 16, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6'},
   sheetGrip: {alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#cccccc', marginBottom: 8},
   sheetTitleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
