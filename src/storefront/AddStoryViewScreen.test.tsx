@@ -235,6 +235,14 @@ describe('the colour wheels', () => {
     fireEvent(wheel, 'responderMove', {nativeEvent: {locationX: 200, locationY: 100}});
     await settle();
     expect(screen.getByTestId('story-text').props.style).toEqual(expect.arrayContaining([expect.objectContaining({color: '#80ff00'})]));
+
+    // Back closes the pop-over before it asks to leave.
+    act(() => {
+      hardwareBack.pressHardwareBack();
+    });
+    await settle();
+    expect(screen.queryByTestId('story-color-wheel')).toBeNull();
+    expect(screen.queryByText('Are you sure to come back?')).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type TextStyle,
 } from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
@@ -54,6 +55,9 @@ type ComposerState = {
   /** Which colour the open wheel changes; none while it is closed. */
   color_wheel: ColorTarget | null;
 };
+
+// The whole screen is the story field's frame: the browser's focus ring around it would cut it in two.
+const noFocusRing = (Platform.OS === 'web' ? {outlineStyle: 'none'} : {}) as unknown as TextStyle;
 
 const bandHeight = 74;
 const wheelPadding = 16;
@@ -103,6 +107,8 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
 
   const back = (): void => update({back_alert: true});
   useHardwareBack(back);
+  // An open colour pop-over answers the back button first, by closing.
+  useHardwareBack(() => update({color_wheel: null}), state.color_wheel !== null);
 
   useEffect(() => {
     alive.current = true;
@@ -251,7 +257,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
           </Pressable>
           <View style={styles.middle}>
             <TextInput
-              style={[styles.textField, {color: state.color, fontSize: Platform.OS === 'ios' ? 25 : 30}]}
+              style={[styles.textField, noFocusRing, {color: state.color, fontSize: Platform.OS === 'ios' ? 25 : 30}]}
               value={state.story_text}
               onChangeText={story_text => update({story_text})}
               placeholder={Strings.writeStory}
@@ -402,8 +408,7 @@ const styles = StyleSheet.create({
   productName: {fontWeight: 'bold', fontSize: 16},
   productPrice: {fontSize: 14, marginTop: 2},
   middle: {flex: 1, justifyContent: 'center'},
-  // The whole screen is the field's frame: no focus ring around it.
-  textField: {width: '100%', paddingHorizontal: 20, textAlign: 'center', fontWeight: '600', maxHeight: '100%', outlineWidth: 0},
+  textField: {width: '100%', paddingHorizontal: 20, textAlign: 'center', fontWeight: '600', maxHeight: '100%'},
   band: {backgroundColor: 'rgba(40, 40, 40, 0.72)', alignItems: 'center'},
   bandRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', width: '100%', height: bandHeight},
   bandButton: {alignItems: 'center', justifyContent: 'center', minWidth: 58, paddingVertical: 6},
