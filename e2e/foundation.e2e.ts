@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, it} from 'node:test';
-import {backOfficeRequests, eventually, openApp, saveScreenshot, startStack, type Stack} from './harness';
+import {backOfficeRequests, eventually, openApp, saveScreenshot, startStack, withoutHomeGreeting, type Stack} from './harness';
 
 describe('start-up and navigation', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack('en-light');
+    // The home tab's greeting sheet would take the back button and the presses.
+    await withoutHomeGreeting(stack);
   });
   after(async () => {
     await stack?.close();

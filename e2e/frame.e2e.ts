@@ -3,7 +3,7 @@ import {after, before, describe, it} from 'node:test';
 import type {Page} from 'playwright-core';
 import {stringTables} from '../src/core/strings/tables';
 import {paletteFor} from '../src/ui/Colors';
-import {eventually, openApp, saveScreenshot, startStack, viewports, type Stack} from './harness';
+import {eventually, openApp, saveScreenshot, startStack, viewports, withoutHomeGreeting, type Stack} from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -18,6 +18,8 @@ for (const [name, viewport] of Object.entries(viewports)) {
     let stack: Stack;
     before(async () => {
       stack = await startStack('en-light');
+      // The home tab's greeting sheet would take the back button and the presses.
+      await withoutHomeGreeting(stack);
     });
     after(async () => {
       await stack?.close();
@@ -83,6 +85,8 @@ for (const {variant, table, theme} of builds) {
     let stack: Stack;
     before(async () => {
       stack = await startStack(variant);
+      // The home tab's greeting sheet would take the back button and the presses.
+      await withoutHomeGreeting(stack);
     });
     after(async () => {
       await stack?.close();

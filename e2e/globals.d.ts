@@ -7,6 +7,8 @@ declare global {
       push(route: string, params?: Record<string, unknown>): void;
       pressBack(): boolean;
       routes(): {name: string; params?: unknown}[];
+      /** Runs the refresh of the list on show, as a pull would; false when none shows. */
+      pullToRefresh(): boolean;
     };
     __velmoraExited?: boolean;
   }

@@ -15,11 +15,21 @@ const artifactsDir = path.resolve(__dirname, 'artifacts');
 export type Stack = {
   baseUrl: string;
   browser: Browser;
+  /** Whether the home tab greets with its welcome sheet and code pop-up (off unless a test asks). */
+  homeGreeting: boolean;
   close(): Promise<void>;
 };
 
-/** A fresh back office serving one web build variant, and a headless Chromium. */
-export async function startStack(variant = 'en-light'): Promise<Stack> {
+export type StackOptions = {
+  /** Keep the seeded store's welcome message and code, so the home tab opens its sheets. */
+  homeGreeting?: boolean;
+};
+
+/**
+ * A fresh back office serving one web build variant, and a headless Chromium. Unless asked, the
+ * store sends no greeting, after every reset too: the home tab's sheets would cover what a test does.
+ */
+export async function startStack(variant = 'en-light', options: StackOptions = {}): Promise<Stack> {
   const buildsDir = process.env.E2E_BUILDS_DIR ?? path.resolve(__dirname, '../build/e2e');
   const server = await startBackOffice({port: 0, staticDir: path.join(buildsDir, variant), quiet: true});
   const browser = await chromium.launch({
@@ -34,14 +44,19 @@ export async function startStack(variant = 'en-light'): Promise<Stack> {
       '--disable-sync',
     ],
   });
-  return {
+  const stack: Stack = {
     baseUrl: server.url.replace(/\/?$/, '/'),
     browser,
+    homeGreeting: options.homeGreeting === true,
     async close() {
       await browser.close();
       await server.close();
     },
   };
+  if (!stack.homeGreeting) {
+    await withoutHomeGreeting(stack);
+  }
+  return stack;
 }
 
 export type AppPage = {page: Page; context: BrowserContext; errors: string[]};
@@ -79,6 +94,17 @@ export async function adminPost(stack: Stack, action: string, body: unknown = {}
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify(body),
   });
+  if (action === 'reset' && !stack.homeGreeting) {
+    await withoutHomeGreeting(stack);
+  }
+}
+
+/**
+ * The store reply without a welcome message or an advertised code, so that the home tab opens no
+ * sheet over what a test does; until the next reset.
+ */
+export async function withoutHomeGreeting(stack: Stack): Promise<void> {
+  await adminPost(stack, 'scenario', {welcomeMessage: '', codeDiscount: false});
 }
 
 /** Saves a screenshot as a test artifact. */

@@ -63,6 +63,8 @@ describe('the product screen and the product grid', () => {
   });
   beforeEach(async () => {
     await adminPost(stack, 'reset');
+    // The home tab, which opens first, caches the store: its general discount would change every price here.
+    await adminPost(stack, 'scenario', {generalDiscount: false});
   });
 
   it('takes a configured product from its card to the cart and back', async () => {

@@ -8,7 +8,9 @@ const visible = (page: Page, testId: string): Locator => page.locator(`[data-tes
 async function requestsTo(stack: Stack, action: string): Promise<Array<Record<string, unknown>>> {
   return (await backOfficeRequests(stack))
     .filter(request => request.path === `/ecommerce/${action}`)
-    .map(request => request.body as Record<string, unknown>);
+    .map(request => request.body as Record<string, unknown>)
+    // The home tab's strips under the list ask the same actions for 10 items: not the list's.
+    .filter(body => body.items !== 10);
 }
 
 async function categories(stack: Stack): Promise<Array<Record<string, unknown>>> {
@@ -46,7 +48,8 @@ async function cardIds(page: Page): Promise<number[]> {
       break;
     }
     await grid.evaluate(element => element.scrollBy(0, element.clientHeight / 2));
-    await page.waitForTimeout(60);
+    // The grid draws a couple of rows per batch: give the rows scrolled in time to appear.
+    await page.waitForTimeout(200);
   }
   await collect();
   await grid.evaluate(element => element.scrollTo(0, 0));
@@ -82,7 +85,7 @@ describe('the product list screens', () => {
     const both = await eventually(async () => {
       const ids = await cardIds(page);
       return ids.length === 60 ? ids : undefined;
-    }, 'page 1 was not appended');
+    }, 'page 1 was not appended', 20000);
     assert.ok(firstPage.every(id => both.includes(id)), 'the first page did not stay');
     assert.deepEqual(errors, []);
   });
@@ -134,7 +137,7 @@ describe('the product list screens', () => {
     await visible(page, 'product-grid-see-more').click();
     await page.getByText('Request process failed!').first().waitFor();
     await visible(page, 'product-grid-see-more').click();
-    await eventually(async () => (await cardIds(page)).length === 60, 'the page asked again was not appended');
+    await eventually(async () => (await cardIds(page)).length === 60, 'the page asked again was not appended', 20000);
     assert.deepEqual(
       (await requestsTo(stack, 'getPopularProduct')).map(body => body.page),
       [0, 1, 1],

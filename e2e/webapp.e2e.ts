@@ -4,7 +4,7 @@ import path from 'node:path';
 import {after, before, describe, it} from 'node:test';
 import type {Page, Response} from 'playwright-core';
 import {paletteFor} from '../src/ui/Colors';
-import {openApp, saveScreenshot, startStack, viewports, type Stack} from './harness';
+import {adminPost, openApp, saveScreenshot, startStack, viewports, withoutHomeGreeting, type Stack} from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const buildsDir = process.env.E2E_BUILDS_DIR ?? path.resolve(__dirname, '../build/e2e');
@@ -69,6 +69,8 @@ describe('the app served as a web app', () => {
   let stack: Stack;
   before(async () => {
     stack = await startStack('en-dark');
+    // The home tab's greeting sheet would take the back button and the presses.
+    await withoutHomeGreeting(stack);
   });
   after(async () => {
     await stack?.close();
@@ -131,7 +133,9 @@ describe('the app served as a web app', () => {
     await page.goto(stack.baseUrl + '?e2e=1');
     await visible(page, 'tab-bar').waitFor();
     await page.waitForTimeout(300);
-    assert.deepEqual([...loaded].sort(), [...expected].sort(), 'the home tab loads its entry and static imports only');
+    // The stories strip is fetched as soon as the home has drawn its first frame.
+    const firstScripts = loaded.filter(file => !/^assets\/StoryStrip-/.test(file));
+    assert.deepEqual([...firstScripts].sort(), [...expected].sort(), 'the home tab loads its entry and static imports only');
 
     await page.keyboard.press('Escape');
     await visible(page, 'exit-dialog').waitFor();
@@ -169,11 +173,16 @@ describe('the app served as a web app', () => {
   });
 
   it('draws nothing more once the main screen and a screen with the cart poll are idle', async () => {
+    // The banners turn by themselves, a redraw that is meant: without them nothing on the home tab moves.
+    await adminPost(stack, 'scenario', {replyWith: {action: 'getBannerHeader', json: []}});
     const context = await stack.browser.newContext({viewport: viewports.phone});
     const page = await context.newPage();
     await countCommits(page);
     await page.goto(stack.baseUrl + '?e2e=1');
     await visible(page, 'tab-bar').waitFor();
+    // The home tab has its products and pictures.
+    await visible(page, 'home-product-0').waitFor();
+    await page.waitForLoadState('networkidle');
     const shown = await commits(page);
     assert.ok(shown > 0, 'the hook counts the commits');
     // An animation redraws on every frame: a tab bar that moved for nothing would show a run of them.
@@ -191,6 +200,7 @@ describe('the app served as a web app', () => {
     await page.waitForTimeout(2500);
     assert.equal((await commits(page)) - polled, 0, 'an unchanged cart redrew the header');
     await context.close();
+    await adminPost(stack, 'scenario', {replyWith: {action: 'getBannerHeader'}});
   });
 });
 

@@ -12,13 +12,14 @@ import {suites} from './bench/suites.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7);
+const runsOf = measurement => (process.env.BENCH_RUNS ? runs : (measurement.runs ?? runs));
 const variant = {name: 'en-light', settings: {VELMORA_LANGUAGE: '1', VELMORA_THEME: '1', VELMORA_API_URL: ''}};
 const buildsDir = path.join(root, 'build', 'bench');
 const staticPage = 'bench-static.html';
 
 // Bounds, so that the bench always ends within a few minutes.
 const buildTimeoutMs = 120_000;
-const measuringBudgetMs = 150_000;
+const measuringBudgetMs = 300_000;
 const runTimeoutMs = 45_000;
 const closeTimeoutMs = 10_000;
 
@@ -55,6 +56,11 @@ async function prepare() {
   await withTimeout(buildWeb(root, outDir, variant.settings), buildTimeoutMs, 'the web build');
   // The reference page for the ratios lives only in the bench's own build folder.
   copyFileSync(path.join(root, 'scripts', 'bench', 'static-page.html'), path.join(outDir, staticPage));
+  for (const measurement of measurements) {
+    for (const [file, served] of Object.entries(measurement.pages ?? {})) {
+      copyFileSync(path.join(root, 'scripts', 'bench', file), path.join(outDir, served));
+    }
+  }
 
   // The browser tests' harness starts the back office and the browser; it reads these two.
   process.env.CHROMIUM_PATH = chromium;
@@ -62,7 +68,7 @@ async function prepare() {
   const {tsImport} = await import('tsx/esm/api');
   const harness = await tsImport('../e2e/harness.ts', import.meta.url);
   progress('Starting the back office and Chromium...');
-  stack = await harness.startStack(variant.name);
+  stack = await harness.startStack(variant.name, {homeGreeting: true});
   return {harness, stack, staticPage, url: relative => stack.baseUrl + relative};
 }
 
@@ -77,16 +83,13 @@ async function measureOnce(bench, measurement, cpuSlowdown, index) {
   }
 }
 
-// A measurement may fix its own number of runs (one run that holds several repeats of its own).
-const runsOf = measurement => measurement.runs ?? runs;
-
 async function measureAt(bench, measurement, cpuSlowdown, deadline) {
   const samples = [];
   const errors = [];
   let next = 0;
-  const runs = runsOf(measurement);
+  const wanted = runsOf(measurement);
   const worker = async () => {
-    while (next < runs && Date.now() < deadline) {
+    while (next < wanted && Date.now() < deadline) {
       const result = await measureOnce(bench, measurement, cpuSlowdown, next++);
       if (result.error === undefined) {
         samples.push(result.sample);
@@ -95,14 +98,13 @@ async function measureAt(bench, measurement, cpuSlowdown, deadline) {
       }
     }
   };
-  await Promise.all(Array.from({length: Math.min(measurement.concurrency ?? 1, runs)}, worker));
+  await Promise.all(Array.from({length: Math.min(measurement.concurrency ?? 1, wanted)}, worker));
   return {samples, errors, stats: summarize(samples)};
 }
 
 // Figure lines of one measurement at one slowdown; returns how many figures were measured.
 function printFigures(measurement, cpuSlowdown, result, goals) {
   let measured = 0;
-  const runs = runsOf(measurement);
   if (interrupted) {
     return measured;
   }
@@ -116,9 +118,10 @@ function printFigures(measurement, cpuSlowdown, result, goals) {
     }
     measured += 1;
     const notes = [];
-    if (count < runs) {
-      const ranOut = result.samples.length + result.errors.length < runs;
-      notes.push(`${count} of ${runs} runs${ranOut ? ', the time budget ran out' : ''}`);
+    const wanted = runsOf(measurement);
+    if (count < wanted) {
+      const ranOut = result.samples.length + result.errors.length < wanted;
+      notes.push(`${count} of ${wanted} runs${ranOut ? ', the time budget ran out' : ''}`);
     }
     if (result.errors.length > 0) {
       notes.push(`${result.errors.length} failed: ${result.errors[0]}`);
@@ -160,7 +163,7 @@ try {
       }
       const results = new Map();
       for (const cpuSlowdown of cpuSlowdowns) {
-        progress(`Measuring ${measurement.name} at ${cpuSlowdown}× CPU (${plural(runsOf(measurement), 'run')})...`);
+        progress(`Measuring ${measurement.name} at ${cpuSlowdown}× CPU (${runsOf(measurement)} runs)...`);
         results.set(cpuSlowdown, await measureAt(bench, measurement, cpuSlowdown, deadline));
       }
       for (const figure of measurement.figures) {
@@ -187,10 +190,12 @@ try {
   await closeStack();
 }
 
+const own = measurements.filter(measurement => runsOf(measurement) !== runs);
+const ownRuns = own.length === 0 ? '' : ` (${own.map(measurement => `${measurement.name} ${runsOf(measurement)}`).join(', ')})`;
 const met = goals.filter(goal => goal.met).length;
 const goalText = goals.length === 0 ? 'no goal measured' : `goals met ${met} of ${goals.length} (${goals.map(goal => `${goal.text} ${goal.met ? 'met' : 'missed'}`).join('; ')})`;
 console.log(
-  `summary: ${measured} of ${figureCount} figures measured, median of ${plural(runs, 'run')} at ${cpuSlowdowns.map(rate => `${rate}×`).join(' and ')} CPU, ` +
+  `summary: ${measured} of ${figureCount} figures measured, median of ${plural(runs, 'run')}${ownRuns} at ${cpuSlowdowns.map(rate => `${rate}×`).join(' and ')} CPU, ` +
     `in ${duration(Date.now() - startedAt)}; ${goalText}`,
 );
 process.exit(0);

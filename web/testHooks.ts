@@ -1,11 +1,14 @@
 import {navigationRef, push} from '../src/app/navigation';
 import type {RouteKey} from '../src/app/routes';
 import {pressHardwareBack} from '../src/platform/hardwareBack/index.web';
+import {refreshableLists} from '../src/ui/refreshableLists';
 
 export type VelmoraTestHooks = {
   push(route: RouteKey, params?: Record<string, unknown>): void;
   pressBack(): boolean;
   routes(): {name: string; params?: unknown}[];
+  /** Runs the refresh of the list on show, as a pull would; false when none shows. */
+  pullToRefresh(): boolean;
 };
 
 declare global {
@@ -20,5 +23,19 @@ export function installTestHooks(): void {
     pressBack: pressHardwareBack,
     routes: () =>
       (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map(({name, params}) => ({name, params})),
+    pullToRefresh: () => {
+      const shown = [...refreshableLists()].reverse().find(list => isShown(list.node()));
+      shown?.onRefresh();
+      return shown !== undefined;
+    },
   };
+}
+
+// Screens under the top one and tabs not chosen stay mounted, hidden.
+function isShown(node: unknown): boolean {
+  if (!(node instanceof HTMLElement) || !node.isConnected) {
+    return false;
+  }
+  const box = node.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && node.checkVisibility({visibilityProperty: true});
 }

@@ -20,6 +20,11 @@ jest.mock('../core/ApiClient', () => ({
   ...jest.requireActual('../core/ApiClient'),
   getCombos: jest.fn(() => new Promise(() => undefined)),
 }));
+// The home tab's own screen talks to the back office; its tests are its own.
+jest.mock('../storefront/HomeScreen', () => {
+  const {View} = require('react-native');
+  return {HomeScreen: () => <View testID="home-screen" />};
+});
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 const {exitApp} = jest.requireMock('../platform/appExit') as {exitApp: jest.Mock};
@@ -82,7 +87,7 @@ describe('MainScreen tabs', () => {
     expect(tabs.map(tab => tab.props.accessibilityLabel)).toEqual(['Home', 'Gifts', 'Offers', 'Profile']);
     expect(navigationRef.getRootState()?.routes[0].state?.routeNames).toEqual(['Home', 'Gifts', 'Offers', 'Profile']);
     expect(screen.getByTestId('tab-home')).toBeSelected();
-    expect(screen.getByTestId('tab-screen-home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   it('opens with the curve of the bar under the first tab, at the bar\'s own sizes', async () => {

@@ -5,6 +5,7 @@ import {useIsFocused} from '@react-navigation/native';
 import {Strings} from '../core/Strings';
 import {exitApp} from '../platform/appExit';
 import {AlertDialog} from '../ui/AlertDialog';
+import {HomeScreen} from '../storefront/HomeScreen';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
 import {lazyScreen} from './lazyScreen';
@@ -39,7 +40,7 @@ function tabPlaceholder(key: MainTabKey, screenName: string): React.ComponentTyp
 // Built once at load, in the configured language; the tab screens replace their placeholders as they are built.
 // Tabs other than the first load their code when first opened (the web build fetches it then).
 export const mainTabs: readonly MainTab[] = [
-  {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: tabPlaceholder('home', 'HomeScreen')},
+  {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: HomeScreen},
   {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: tabPlaceholder('points', 'PointsScreen')},
   {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: lazyScreen(() => import('../storefront/CombosScreen'))},
   {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: tabPlaceholder('profile', 'ProfileScreen')},

@@ -12,7 +12,8 @@ export type Country = {
 };
 
 // In the order of `name_en` by character code, but Tajikistan, which stays after Taiwan.
-export const Countries: ReadonlyArray<Country> = frozen([
+// Pure: a bundle that never reads the table leaves it out.
+export const Countries: ReadonlyArray<Country> = /* @__PURE__ */ frozen([
   {name_en: 'Afghanistan', name_es: 'Afganistán', dial_code: '+93', code: 'AF'},
   {name_en: 'Albania', name_es: 'Albania', dial_code: '+355', code: 'AL'},
   {name_en: 'Algeria', name_es: 'Argelia', dial_code: '+213', code: 'DZ'},

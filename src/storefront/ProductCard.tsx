@@ -13,11 +13,14 @@ import {isWideLayout} from '../ui/Orientation';
 import {Picture} from '../ui/Picture';
 import {showToast} from '../ui/toast';
 import {useTimeouts} from '../ui/hooks';
+import {onDemand} from '../ui/onDemand';
 import {favoriteReply} from './favorites';
 import {cardPrice} from './prices';
-import {QuickAddSheet} from './QuickAddSheet';
 import {readStoredRecord} from './stored';
 import {useConfigurator} from './useConfigurator';
+
+// Its code comes with the first quick add, not with the lists.
+const QuickAddSheet = onDemand(() => import('./QuickAddSheet'));
 
 const pictures = {
   heartWhite: require('../img/heart/heart_white.png') as ImageSourcePropType,

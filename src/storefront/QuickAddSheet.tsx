@@ -184,6 +184,8 @@ export function QuickAddSheet({
   );
 }
 
+export default QuickAddSheet;
+
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: sheetGround,

@@ -17,12 +17,16 @@ import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import Svg, {Circle, Path} from 'react-native-svg';
 import {push} from '../app/navigation';
 import {getItem, StorageKeys} from '../core/storage';
-import {isBlank, toReal} from '../core/records/parse';
+import {isBlank} from '../core/records/parse';
 import {Strings} from '../core/Strings';
 import {StatusBarSettings} from '../platform/statusBar';
 import {Colors} from './Colors';
 import {CommonStyles} from './CommonStyles';
+import {cartBadgeCount, cartBadgeText} from './cartBadge';
 import {useInterval} from './hooks';
+
+// Kept here too: the badge is the header bar's.
+export {cartBadgeCount, cartBadgeText};
 
 export type HeaderBarProps = {
   title?: string;
@@ -58,44 +62,6 @@ const pictures = {
 
 const searchIcon: ImageSourcePropType = require('../img/default/search.png');
 const searchPlaceholderIcon: ImageSourcePropType = require('../img/default/search_placeholder.png');
-
-/**
- * The badge count of a stored cart: the sum of its lines' quantities read as real
- * numbers. A line that does not read as a number makes the sum NaN (no badge shows)
- * rather than being skipped. No cart, an empty list or an unreadable text count 0.
- */
-export function cartBadgeCount(stored: string | null): number {
-  if (stored === null) {
-    return 0;
-  }
-  let lines: unknown;
-  try {
-    lines = JSON.parse(stored);
-  } catch {
-    return 0;
-  }
-  if (!Array.isArray(lines) || lines.length === 0) {
-    return 0;
-  }
-  return lines.reduce<number>((sum, line) => sum + toReal(isRecord(line) ? line.quantity : undefined), 0);
-}
-
-/**
- * What the cart badge shows for a count: the count rounded to two decimals, in its
- * shortest form ("3.5", "0.3", "2"). The empty text means no badge: a count that is
- * not a number, or that is 0 or below once rounded.
- */
-export function cartBadgeText(count: number): string {
-  if (!Number.isFinite(count)) {
-    return '';
-  }
-  const rounded = Math.round(count * 100) / 100;
-  return rounded > 0 ? String(rounded) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** The label of the search button: the search text less its trailing dots. */
 function searchButtonLabel(): string {

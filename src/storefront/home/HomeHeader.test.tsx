@@ -145,7 +145,8 @@ describe('the account and cart buttons', () => {
       () => fireEvent(screen.getByTestId('login-modal-host'), 'requestClose'),
     ]) {
       fireEvent.press(screen.getByTestId('home-header-avatar'));
-      expect(screen.getByTestId('login-modal-title')).toHaveTextContent('Log in');
+      // Its code comes with the first opening.
+      expect(await screen.findByTestId('login-modal-title')).toHaveTextContent('Log in');
       await act(async () => {
         close();
       });

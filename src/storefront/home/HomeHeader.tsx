@@ -1,7 +1,6 @@
 import React, {useContext, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {LoginModalHost} from '../../account/LoginModalHost';
 import {push} from '../../app/navigation';
 import {isBlank, isCustomer} from '../../core/records';
 import type {Customer} from '../../core/records';
@@ -9,8 +8,9 @@ import {getItems, parseStored, StorageKeys} from '../../core/storage';
 import {nameInitials} from '../../core/StoreHelpers';
 import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
-import {cartBadgeCount, cartBadgeText} from '../../ui/HeaderBar';
+import {cartBadgeCount, cartBadgeText} from '../../ui/cartBadge';
 import {useInterval} from '../../ui/hooks';
+import {onDemand} from '../../ui/onDemand';
 import {CloseIcon} from '../../ui/LineIcons';
 
 export type HomeHeaderProps = {
@@ -25,6 +25,9 @@ export type HomeHeaderProps = {
 };
 
 const pollEvery = 1000;
+
+// Its code comes with the first press on the avatar.
+const LoginModalHost = onDemand(() => import('../../account/LoginModalHost'));
 
 const pictures = {
   person: require('../../img/tabBar/user.png'),
@@ -53,6 +56,8 @@ export function HomeHeader({search, searching, setSearch, getProductSearch}: Hom
   const [user, setUser] = useState<Customer | null>(null);
   const [badge, setBadge] = useState(0);
   const [login, setLogin] = useState(false);
+  // Kept once opened, so that it can fade out.
+  const [loginOpened, setLoginOpened] = useState(false);
   const insets = useContext(SafeAreaInsetsContext);
 
   const latestSearch = useRef(getProductSearch);
@@ -105,7 +110,10 @@ export function HomeHeader({search, searching, setSearch, getProductSearch}: Hom
     }, 1);
   };
 
-  const handleOpen = (): void => setLogin(true);
+  const handleOpen = (): void => {
+    setLoginOpened(true);
+    setLogin(true);
+  };
   const handleClose = (): void => setLogin(false);
 
   const searchBlank = isBlank(search);
@@ -177,7 +185,7 @@ export function HomeHeader({search, searching, setSearch, getProductSearch}: Hom
           ) : null}
         </Pressable>
       ) : null}
-      <LoginModalHost visible={login} payment={0} handleClose={handleClose} />
+      {loginOpened ? <LoginModalHost visible={login} payment={0} handleClose={handleClose} /> : null}
     </View>
   );
 }

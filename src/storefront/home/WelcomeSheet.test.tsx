@@ -43,7 +43,8 @@ describe('WelcomeSheet', () => {
     await settle();
     // Consumed: the screen under it asks no exit question.
     expect(hardwareBack.pressHardwareBack()).toBe(true);
-    fireEvent(screen.getByTestId('welcome-sheet-backdrop'), 'press');
+    // The backdrop fades in on the native driver, which the test renderer does not run.
+    fireEvent.press(screen.getByTestId('welcome-sheet-backdrop', {includeHiddenElements: true}));
     expect(hideWelcomeMessage).not.toHaveBeenCalled();
     expect(screen.getByTestId('welcome-sheet')).toBeTruthy();
 

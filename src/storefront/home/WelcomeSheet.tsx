@@ -1,14 +1,13 @@
-import React, {useEffect} from 'react';
-import {Animated, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import React from 'react';
+import {Pressable, StyleSheet, Text} from 'react-native';
 import {trimmedText} from '../../core/records';
 import type {Company, StoreSetting} from '../../core/records';
 import {Strings} from '../../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../../platform/animationPlayer';
-import {addListener} from '../../platform/hardwareBack';
+import {BottomSheet} from '../../ui/BottomSheet';
 import {Colors} from '../../ui/Colors';
 import {CloseIcon} from '../../ui/LineIcons';
 import welcomeAnimation from './animations/welcome.json';
-import {useShowTransition} from './useShowTransition';
 
 /** The welcome sheet's animation: 156 units square, 150 frames at 29.97 a second, looped. */
 export const WelcomeSheetAnimation: AnimationData = welcomeAnimation;
@@ -24,75 +23,60 @@ export type WelcomeSheetProps = {
   hideWelcomeMessage: () => void;
 };
 
-const everyOrientation = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'] as const;
 const ignore = (): void => undefined;
 
 /**
  * A sheet at the bottom of the screen that greets the customer. Only its own buttons close it:
- * a tap beside it and the back button do nothing.
+ * a tap beside it and the back button do nothing (the back press is taken, so the screen under
+ * it asks no exit question).
  */
 export function WelcomeSheet({visible, company, setting, hideWelcomeMessage}: WelcomeSheetProps): React.JSX.Element | null {
   // Without a company there is nothing to show, and no button to close a sheet left empty.
-  const shown = visible && company !== null;
-  const {mounted, progress} = useShowTransition(shown, 300);
-
-  useEffect(() => {
-    if (!shown) {
-      return undefined;
-    }
-    return addListener(() => true);
-  }, [shown]);
-
-  if (!mounted) {
-    return null;
-  }
-  const translateY = progress.interpolate({inputRange: [0, 1], outputRange: [500, 0]});
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent supportedOrientations={[...everyOrientation]} onRequestClose={ignore}>
-      <Animated.View style={[styles.backdrop, {opacity: progress}]} testID="welcome-sheet-backdrop" />
-      <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View style={[styles.sheet, {transform: [{translateY}]}]} testID="welcome-sheet" accessibilityViewIsModal>
-          {company !== null ? (
-            <>
-              <Pressable
-                onPress={hideWelcomeMessage}
-                style={styles.close}
-                hitSlop={10}
-                testID="welcome-sheet-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close">
-                <CloseIcon colour={Colors.text} size={26} />
-              </Pressable>
-              <AnimationPlayer source={WelcomeSheetAnimation} loop style={styles.animation} testID="welcome-sheet-animation" />
-              <Text style={styles.name} accessibilityRole="header" testID="welcome-sheet-name">
-                {trimmedText(company.name)}
-              </Text>
-              <Text style={styles.message} testID="welcome-sheet-message">
-                {trimmedText(setting?.welcome_message)}
-              </Text>
-              <Pressable
-                onPress={hideWelcomeMessage}
-                style={({pressed}) => [styles.button, pressed && styles.pressed]}
-                testID="welcome-sheet-confirm"
-                accessibilityRole="button"
-                accessibilityLabel={Strings.confirm}>
-                <Text style={styles.buttonText}>{Strings.confirm}</Text>
-              </Pressable>
-            </>
-          ) : null}
-        </Animated.View>
-      </View>
-    </Modal>
+    <BottomSheet
+      visible={visible && company !== null}
+      onRequestClose={ignore}
+      closeOnBackdrop={false}
+      backdropColor="rgba(0, 0, 0, 0.2)"
+      panelStyle={styles.sheet}
+      testID="welcome-sheet">
+      {company !== null ? (
+        <>
+          <Pressable
+            onPress={hideWelcomeMessage}
+            style={styles.close}
+            hitSlop={10}
+            testID="welcome-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close">
+            <CloseIcon colour={Colors.text} size={26} />
+          </Pressable>
+          <AnimationPlayer source={WelcomeSheetAnimation} loop style={styles.animation} testID="welcome-sheet-animation" />
+          <Text style={styles.name} accessibilityRole="header" testID="welcome-sheet-name">
+            {trimmedText(company.name)}
+          </Text>
+          <Text style={styles.message} testID="welcome-sheet-message">
+            {trimmedText(setting?.welcome_message)}
+          </Text>
+          <Pressable
+            onPress={hideWelcomeMessage}
+            style={({pressed}) => [styles.button, pressed && styles.pressed]}
+            testID="welcome-sheet-confirm"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.confirm}>
+            <Text style={styles.buttonText}>{Strings.confirm}</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 export default WelcomeSheet;
 
 const styles = StyleSheet.create({
-  backdrop: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)'},
-  bottom: {flex: 1, justifyContent: 'flex-end', alignItems: 'center'},
   sheet: {
-    width: '100%',
+    alignSelf: 'center',
     maxWidth: 640,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,

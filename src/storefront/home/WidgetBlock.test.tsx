@@ -79,6 +79,9 @@ describe('WidgetBlock', () => {
     expect(tiles()).toHaveLength(1);
     expect(heightOf('widget-block-tile-0')).toBe(150);
     expect([1, 2, 3, 4].map(n => fontOf(`widget-block-tile-0-text_${n}`))).toEqual([12, 18, 12, 12]);
+    // Hidden under a pushed screen or another tab, the block measures 0: its texts stay as they were.
+    fireEvent(screen.getByTestId('widget-block'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 0, height: 0}}});
+    expect(fontOf('widget-block-tile-0-text_1')).toBe(12);
     // A colour without its spaces; a blank one is white.
     expect(['text_1', 'text_2', 'text_3', 'text_4'].map(name => colourOf(`widget-block-tile-0-${name}`))).toEqual([
       '#FFD166',

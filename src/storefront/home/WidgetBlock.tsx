@@ -96,7 +96,8 @@ export function WidgetBlock({widget, testID = 'widget-block'}: WidgetBlockProps)
       style={styles.block}
       onLayout={event => {
         const measured = event.nativeEvent.layout.width;
-        if (measured !== width) {
+        // A hidden tab or a covered screen measures 0: the texts keep their size.
+        if (measured > 0 && measured !== width) {
           setWidth(measured);
         }
       }}
