@@ -1,6 +1,6 @@
 import React, {useMemo, useRef, useState} from 'react';
 import {StyleSheet, View, type GestureResponderEvent} from 'react-native';
-import Svg, {Circle, Defs, G, Path, RadialGradient, Rect, Stop, LinearGradient} from 'react-native-svg';
+import Svg, {Circle, Path, Rect} from 'react-native-svg';
 import {hexToHsv, hsvToHex, type Hsv} from './colorCodes';
 import {Colors} from './Colors';
 
@@ -15,6 +15,10 @@ export type ColorWheelProps = {
 };
 
 const wedges = 72;
+// Rings of white and bands of the brightness bar stand in for gradients: the gradient elements
+// would add to the start-up bundle, where the SVG library lives.
+const rings = 24;
+const bands = 40;
 const barHeight = 22;
 const barGap = 14;
 
@@ -55,7 +59,6 @@ export function ColorWheel({initialColor, onColorChange, size = 200, thumbSize =
   const angle = ((hsv.hue - 90) * Math.PI) / 180;
   const thumbX = radius + hsv.saturation * radius * Math.cos(angle);
   const thumbY = radius + hsv.saturation * radius * Math.sin(angle);
-  const pure = hsvToHex({...hsv, value: 1});
   const current = hsvToHex(hsv);
 
   return (
@@ -72,18 +75,12 @@ export function ColorWheel({initialColor, onColorChange, size = 200, thumbSize =
         onResponderGrant={onWheel}
         onResponderMove={onWheel}>
         <Svg width={size} height={size} pointerEvents="none">
-          <Defs>
-            <RadialGradient id="wheel-white" cx="50%" cy="50%" r="50%">
-              <Stop offset="0" stopColor="#ffffff" stopOpacity={1} />
-              <Stop offset="1" stopColor="#ffffff" stopOpacity={0} />
-            </RadialGradient>
-          </Defs>
-          <G>
-            {paths.map((d, index) => (
-              <Path key={index} d={d} fill={hsvToHex({hue: (index * 360) / wedges, saturation: 1, value: 1})} />
-            ))}
-          </G>
-          <Circle cx={radius} cy={radius} r={radius} fill="url(#wheel-white)" />
+          {paths.map((d, index) => (
+            <Path key={index} d={d} fill={hsvToHex({hue: (index * 360) / wedges, saturation: 1, value: 1})} />
+          ))}
+          {Array.from({length: rings}, (_, ring) => (
+            <Circle key={`ring-${ring}`} cx={radius} cy={radius} r={(radius * (rings - ring)) / rings} fill="#ffffff" opacity={0.1} />
+          ))}
           <Circle cx={radius} cy={radius} r={radius} fill="#000000" opacity={1 - hsv.value} />
           <Circle cx={thumbX} cy={thumbY} r={thumbSize} fill={current} stroke="#ffffff" strokeWidth={3} />
           <Circle cx={thumbX} cy={thumbY} r={thumbSize + 1.5} fill="none" stroke="rgba(0, 0, 0, 0.35)" strokeWidth={1} />
@@ -101,13 +98,16 @@ export function ColorWheel({initialColor, onColorChange, size = 200, thumbSize =
         onResponderGrant={onBar}
         onResponderMove={onBar}>
         <Svg width={size} height={barHeight} pointerEvents="none">
-          <Defs>
-            <LinearGradient id="wheel-brightness" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#000000" />
-              <Stop offset="1" stopColor={pure} />
-            </LinearGradient>
-          </Defs>
-          <Rect x={0} y={0} width={size} height={barHeight} rx={barHeight / 2} fill="url(#wheel-brightness)" />
+          {Array.from({length: bands}, (_, band) => (
+            <Rect
+              key={band}
+              x={(band * size) / bands}
+              y={0}
+              width={size / bands + 0.5}
+              height={barHeight}
+              fill={hsvToHex({...hsv, value: (band + 0.5) / bands})}
+            />
+          ))}
           <Circle
             cx={Math.min(size - barHeight / 2, Math.max(barHeight / 2, hsv.value * size))}
             cy={barHeight / 2}
@@ -123,5 +123,5 @@ export function ColorWheel({initialColor, onColorChange, size = 200, thumbSize =
 }
 
 const styles = StyleSheet.create({
-  bar: {height: barHeight, marginTop: barGap},
+  bar: {height: barHeight, marginTop: barGap, borderRadius: barHeight / 2, overflow: 'hidden'},
 });
