@@ -5,6 +5,8 @@ import {isObject} from './validation';
 import type {FailMode, Scenario} from './store';
 
 const FAIL_MODES: readonly FailMode[] = ['500', 'notJson', 'hang'];
+/** The actions whose refusal the `refuse` scenario can ask for. */
+const REFUSING_ACTIONS: readonly string[] = ['addAddress', 'addCard'];
 
 type Change = (scenario: Scenario, value: Json) => string | null;
 
@@ -118,6 +120,19 @@ const CHANGES: Readonly<Record<string, Change>> = {
       delete scenario.replyWith[action];
     } else {
       scenario.replyWith[action] = {json: value.json, times: count};
+    }
+    return null;
+  },
+  refuse(scenario, value) {
+    const action = isObject(value) && typeof value.action === 'string' ? value.action : null;
+    const count = isObject(value) ? times(value.times) : 'invalid';
+    if (!isObject(value) || action === null || !REFUSING_ACTIONS.includes(action) || count === 'invalid' || ('off' in value && typeof value.off !== 'boolean')) {
+      return `"refuse" must be {"action": one of ${REFUSING_ACTIONS.join(', ')}, "times"?: a positive integer, "off"?: true}`;
+    }
+    if (value.off === true) {
+      delete scenario.refuse[action];
+    } else {
+      scenario.refuse[action] = {times: count};
     }
     return null;
   },

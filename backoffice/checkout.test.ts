@@ -217,6 +217,26 @@ describe('addresses, cards and codes', () => {
     expect(reply.json.state).toBe(false);
   });
 
+  it('refuses new addresses and cards while the scenario asks, and saves again once it is off', async () => {
+    const address = {customer_id: 1, id: 0, title: 'Casa', name: 'Ana', phone: '506 88888888', city: 'Escazú', state: 'San José', postalCode: '', location: 'Calle 5', isDefault: 0, latitude: '9.9', longitude: '-84.1'};
+    const card = {customer_id: 1, name: 'Ana', number: '4111111111111111', type: 2, expiry: '1230', is_default: 0};
+    expect((await backOffice.admin('scenario', {refuse: {action: 'addAddress', times: 1}})).status).toBe(200);
+    const refusedAddress = await backOffice.post<{state: boolean; address: unknown[]}>('addAddress', address);
+    expect(refusedAddress.json).toMatchObject({state: false});
+    expect(refusedAddress.json.address).toHaveLength(4);
+    expect((await backOffice.post<{state: boolean}>('addAddress', address)).json.state).toBe(true);
+
+    await backOffice.admin('scenario', {refuse: {action: 'addCard'}});
+    expect((await backOffice.post<{state: boolean}>('addCard', card)).json.state).toBe(false);
+    expect((await backOffice.post<{state: boolean}>('addCard', card)).json.state).toBe(false);
+    await backOffice.admin('scenario', {refuse: {action: 'addCard', off: true}});
+    expect((await backOffice.post<{state: boolean}>('addCard', card)).json.state).toBe(true);
+
+    for (const bad of [{action: 'addOrder'}, {action: 'addCard', times: 0}, 'addCard']) {
+      expect((await backOffice.admin('scenario', {refuse: bad})).status).toBe(400);
+    }
+  });
+
   it('removes only the customer’s own addresses', async () => {
     expect((await backOffice.post<{state: boolean}>('deleteAddress', {address_id: 5, customer_id: 1})).json.state).toBe(false);
     const removed = await backOffice.post<{state: boolean; address: Array<{id: number}>}>('deleteAddress', {address_id: 2, customer_id: 1});

@@ -31,6 +31,8 @@ export interface Scenario {
   extraProducts: number;
   /** Replies given as they are (HTTP 200), by action path ("*": every action). */
   replyWith: {[action: string]: {json: Json; times: number | null}};
+  /** Actions that answer their refusal (`state` false), by action path. */
+  refuse: {[action: string]: {times: number | null}};
 }
 
 export type FailMode = '500' | 'notJson' | 'hang';
@@ -49,6 +51,7 @@ export function defaultScenario(): Scenario {
     welcomeMessage: null,
     extraProducts: 0,
     replyWith: {},
+    refuse: {},
   };
 }
 

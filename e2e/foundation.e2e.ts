@@ -33,19 +33,19 @@ describe('start-up and navigation', () => {
   });
 
   it('goes back with the hardware button and refreshes the route below', async () => {
-    const {page} = await openApp(stack, undefined, {fixture: 'echo'});
-    await page.evaluate(() => window.__velmora!.push('fixture-echo', {from: 'test'}));
+    const {page} = await openApp(stack, undefined, {fixture: 'probe'});
+    await page.locator('[data-testid="probe"]').waitFor();
     await page.evaluate(() => window.__velmora!.push('subcategory', {category: {id: 7, name: 'Pinturas', sub_categories: []}}));
     await page.locator('[data-testid="subcategory-screen"]').waitFor();
 
     await page.keyboard.press('Escape');
-    const params = page.locator('[data-testid="echo-params"]:visible');
+    const params = page.locator('[data-testid="probe-params"]');
     await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
     const text = (await params.textContent()) ?? '';
     // The refresh replaces the route's parameters: its opening list does not stay beside it.
     assert.deepEqual(JSON.parse(text), {refresh: 1});
     const routes = await page.evaluate(() => window.__velmora!.routes());
-    assert.deepEqual(routes.map(route => route.name), ['fixture-echo', 'fixture-echo']);
+    assert.deepEqual(routes.map(route => route.name), ['fixture-probe']);
   });
 
   it('takes Escape in a text field as leaving the field, and the next Escape as back', async () => {

@@ -233,11 +233,10 @@ describe('the product screen and the product grid', () => {
   });
 
   it('hands the new favourite flag back to the route below', async () => {
-    const {page, errors} = await openApp(stack);
+    const {page, errors} = await openApp(stack, viewports.phone);
     await page.evaluate(stored => window.localStorage.setItem('user', JSON.stringify(stored)), ana);
-    await page.goto(stack.baseUrl + '?e2e=1&fixture=echo');
-    await page.evaluate(() => window.__velmora!.push('fixture-echo', {from: 'test'}));
-    await visible(page, 'echo-params').waitFor();
+    await page.goto(stack.baseUrl + '?e2e=1&fixture=probe');
+    await visible(page, 'probe').waitFor();
     await openProductById(page, 1);
     const heart = visible(page, 'product-favorite');
     await heart.waitFor();
@@ -247,7 +246,7 @@ describe('the product screen and the product grid', () => {
     await page.waitForTimeout(300);
     assert.equal(await heart.getAttribute('aria-selected'), 'true');
     await page.keyboard.press('Escape');
-    const params = visible(page, 'echo-params');
+    const params = visible(page, 'probe-params');
     await eventually(async () => (await params.textContent())?.includes('"refresh": 1'), 'the refresh never reached the route below');
     const shown = JSON.parse((await params.textContent()) ?? '{}');
     assert.equal(shown.id, 1);

@@ -17,6 +17,7 @@ import {gatewayForm} from '../gateway';
 import type {Store} from '../store';
 import {digitsOf} from '../text';
 import {flag, int, isObject, real, text} from '../validation';
+import {takeRule} from '../admin';
 import {findAccount} from './common';
 import {placeOrder} from './orders';
 import {BadRequest, type ActionTable} from './types';
@@ -201,7 +202,7 @@ export const checkoutActions: ActionTable = {
       const {state} = store;
       const customerId = int(body.customer_id);
       const refused = (): AddressListReply => ({state: false, address: addressesOf(state, customerId)});
-      if (!findAccount(state, customerId)) {
+      if (takeRule(store.scenario.refuse, 'addAddress') || !findAccount(state, customerId)) {
         return refused();
       }
       const required = [body.title, body.name, body.phone, body.city, body.state, body.location];
@@ -267,7 +268,7 @@ export const checkoutActions: ActionTable = {
       const digits = digitsOf(text(body.number));
       const expiry = validExpiry(text(body.expiry), now);
       const name = text(body.name).trim();
-      if (!findAccount(state, customerId) || name === '' || !expiry || digits.length < 12 || digits.length > 19 || !luhnValid(digits)) {
+      if (takeRule(store.scenario.refuse, 'addCard') || !findAccount(state, customerId) || name === '' || !expiry || digits.length < 12 || digits.length > 19 || !luhnValid(digits)) {
         return refused;
       }
       const sentBrand = int(body.type);

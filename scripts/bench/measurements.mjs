@@ -7,6 +7,8 @@
 import coldStart from './coldStart.mjs';
 import home from './home.mjs';
 import idle from './idle.mjs';
+import accountTabs from './accountTabs.mjs';
+import cartEdit from './cartEdit.mjs';
 import lists from './lists.mjs';
 
-export const measurements = [coldStart, idle, ...home, ...lists];
+export const measurements = [coldStart, idle, ...home, ...lists, cartEdit, accountTabs];

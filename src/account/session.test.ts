@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules, Platform} from 'react-native';
 import {AppConfig} from '../core/AppConfig';
 import type {Customer} from '../core/records';
-import {SIGN_IN_CLOSE_DELAY_MS, SIGN_IN_REPLY_TIMEOUT_MS, closeAfterReply, completeSignIn, withinReplyTime} from './session';
+import {SIGN_IN_CLOSE_DELAY_MS, SIGN_IN_REPLY_TIMEOUT_MS, closeAfterReply, completeSignIn, logout, withinReplyTime} from './session';
 
 const ana: Customer = {id: 9, name: 'Ana', email: 'ana@example.com', photo_url: null, whatsapp_number: '', identification: ''};
 const previous = '{"id":1,"name":"Luis"}';
@@ -168,5 +168,42 @@ describe('waiting for a sign-in reply', () => {
     answer('late');
     await jest.advanceTimersByTimeAsync(10);
     expect(outcome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('logout', () => {
+  it('removes only the account keys, then registers the token for customer 0', async () => {
+    const kept: Array<[string, string]> = [
+      ['shoppingCart', '[{"id":1,"quantity":2}]'],
+      ['orders', '[]'],
+      ['fcmToken', 'stored-token'],
+      ['company', '{"name":"Velmora"}'],
+      ['setting', '{}'],
+      ['general_discount', '{}'],
+      ['list_view', '1'],
+    ];
+    for (const [key, value] of [['user', previous], ['permissions', '[{"slug":"seetracking"}]'], ...kept]) {
+      await AsyncStorage.setItem(key, value);
+    }
+    const removing = jest.spyOn(AsyncStorage, 'removeMany');
+
+    expect(await logout()).toBe(true);
+    await settle();
+
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await AsyncStorage.getItem('permissions')).toBeNull();
+    for (const [key, value] of kept) {
+      expect(await AsyncStorage.getItem(key)).toBe(value);
+    }
+    expect(removing).toHaveBeenCalledTimes(1);
+    expect(registrations()).toEqual([{platform_id: 1, customer_id: 0, token_notification: 'device-token'}]);
+  });
+
+  it('registers nothing when the keys could not be removed', async () => {
+    await AsyncStorage.setItem('user', previous);
+    jest.spyOn(AsyncStorage, 'removeMany').mockRejectedValue(new Error('disk'));
+    expect(await logout()).toBe(false);
+    await settle();
+    expect(registrations()).toEqual([]);
   });
 });

@@ -139,3 +139,19 @@ export function finishSignIn(
     stored.then(done => (done ? onStored() : onNotStored()), ignore);
   }, stored);
 }
+
+/**
+ * Signs out: removes `user` and `permissions` and keeps every other key (the cart, the orders,
+ * the push token, the store). Once `user` is gone the push token is registered again, now for
+ * customer 0, so the old account's notifications stop coming to this device. Resolves once the
+ * keys are removed (false, with nothing registered, when removing them failed); never rejects.
+ */
+export async function logout(): Promise<boolean> {
+  try {
+    await clearItems([StorageKeys.user, StorageKeys.permissions]);
+  } catch {
+    return false;
+  }
+  registerPushTokenAgain();
+  return true;
+}

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {type ImageSourcePropType, StyleSheet, Text, View} from 'react-native';
+import {type ImageSourcePropType, StyleSheet, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {useIsFocused} from '@react-navigation/native';
 import {Strings} from '../core/Strings';
@@ -9,7 +9,7 @@ import {HomeScreen} from '../storefront/HomeScreen';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
 import {lazyScreen} from './lazyScreen';
-import {makeTabBar, tabBarClearance} from './TabBar';
+import {makeTabBar} from './TabBar';
 
 export type MainTabKey = 'home' | 'points' | 'combos' | 'profile';
 
@@ -21,29 +21,13 @@ type MainTab = {
   screen: React.ComponentType;
 };
 
-/** Stands in for a tab screen that is not built yet. */
-function tabPlaceholder(key: MainTabKey, screenName: string): React.ComponentType {
-  function TabPlaceholder(): React.JSX.Element {
-    return (
-      <View style={styles.placeholder} testID={`tab-screen-${key}`}>
-        <Text style={styles.placeholderTitle} accessibilityRole="header">
-          {screenName}
-        </Text>
-        <Text style={styles.placeholderNotice}>This screen is not built yet.</Text>
-      </View>
-    );
-  }
-  TabPlaceholder.displayName = `TabPlaceholder(${key})`;
-  return TabPlaceholder;
-}
-
-// Built once at load, in the configured language; the tab screens replace their placeholders as they are built.
+// Built once at load, in the configured language.
 // Tabs other than the first load their code when first opened (the web build fetches it then).
 export const mainTabs: readonly MainTab[] = [
   {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: HomeScreen},
-  {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: tabPlaceholder('points', 'PointsScreen')},
+  {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: lazyScreen(() => import('../account/PointsScreen'))},
   {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: lazyScreen(() => import('../storefront/CombosScreen'))},
-  {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: tabPlaceholder('profile', 'ProfileScreen')},
+  {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: lazyScreen(() => import('../account/ProfileScreen'))},
 ];
 
 const Tab = createBottomTabNavigator();
@@ -96,14 +80,4 @@ export default MainScreen;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.backgroundColor},
-  placeholder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    paddingBottom: tabBarClearance + 24,
-    backgroundColor: Colors.backgroundColor,
-  },
-  placeholderTitle: {fontSize: 22, fontWeight: 'bold', color: Colors.text},
-  placeholderNotice: {marginTop: 8, fontSize: 15, color: Colors.text, opacity: 0.7},
 });

@@ -113,9 +113,9 @@ const actions: Array<[string, unknown[], string, ((user: Id) => object) | null]>
   ],
   [
     'updateCustomer',
-    [7, 'http://old', 'old.png', 'base64', 'Ana', 'a@x.com', '1-234', '8888'],
+    [7, '"iVBORw0"', {uri: 'http://old'}, '{"uri":"blob:pick"}', 'Ana ', 'a@x.com', '1-234', '8888'],
     'updateCustomer',
-    () => ({id: 7, photo_url: 'http://old', old_photo: 'old.png', new_photo: 'base64', name: 'Ana', email: 'a@x.com', identification: '1-234', phone: '8888'}),
+    () => ({id: 7, photo_url: '"iVBORw0"', old_photo: {uri: 'http://old'}, new_photo: '{"uri":"blob:pick"}', name: 'Ana ', email: 'a@x.com', identification: '1-234', phone: '8888'}),
   ],
   ['getFavoriteProducts', ['', 0, 30], 'getFavoriteProducts', u => ({customer_id: u, search: '', page: 0, items: 30, date: utc})],
   ['addReviewUs', [5, 'great'], 'addReviewUs', u => ({rate_value: 5, rate_observation: 'great', customer_id: u})],

@@ -12,6 +12,9 @@ import type {PushPlatform} from './records/enums';
 /** A value the back office takes as it comes: a number, a text, a flag or nothing. */
 export type Scalar = string | number | boolean | null;
 
+/** A photo value of `updateCustomer`: a text (a quoted Base64 picture, a JSON text) or the object {uri}. */
+export type PhotoValue = Scalar | {uri: string};
+
 type Body = Record<string, unknown>;
 
 /** What a body builder may use besides its arguments, fixed once per call. */
@@ -374,9 +377,9 @@ export const updateCustomer = action({
   body: (
     _,
     id: NumberOrText,
-    photo_url: Scalar,
-    old_photo: Scalar,
-    new_photo: Scalar,
+    photo_url: PhotoValue,
+    old_photo: PhotoValue,
+    new_photo: PhotoValue,
     name: string,
     email: string,
     identification: Scalar,
@@ -457,7 +460,8 @@ export const getStories = action({
 export const addCard = action({
   path: 'addCard',
   readsUser: true,
-  body: ({userId, now}, name: string, number: string, type: NumberOrText, expiry: string, is_default: Scalar) => ({
+  // A brand the app does not know goes without `type` (JSON leaves an undefined field out).
+  body: ({userId, now}, name: string, number: string, type: NumberOrText | undefined, expiry: string, is_default: Scalar) => ({
     customer_id: userId,
     name,
     number,

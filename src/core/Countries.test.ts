@@ -1,5 +1,5 @@
 import {Countries} from './Countries';
-import {getCountryCode} from './formatting';
+import {getCountryCode} from './countryLookup';
 
 const codes = Countries.map(country => country.code);
 

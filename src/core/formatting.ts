@@ -1,6 +1,5 @@
 import {Platform} from 'react-native';
 import {AppConfig} from './AppConfig';
-import {Countries, type Country} from './Countries';
 import {toReal} from './records/parse';
 import {openURL} from '../platform/urlOpener';
 
@@ -176,15 +175,6 @@ export function getRandomColor(): string {
 }
 
 // Other ------------------------------------------------------------------------------------
-
-/** The countries whose code is the given one, letter case ignored; empty when none is. */
-export function getCountryCode(code: unknown): Country[] {
-  if (typeof code !== 'string') {
-    return [];
-  }
-  const wanted = code.toUpperCase();
-  return Countries.filter(country => country.code.toUpperCase() === wanted);
-}
 
 /**
  * Every match of the regular-expression source `pattern` replaced by `replacement`, taken

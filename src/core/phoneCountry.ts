@@ -1,5 +1,5 @@
 import type {Country} from './Countries';
-import {getCountryCode} from './formatting';
+import {getCountryCode} from './countryLookup';
 
 /** The country of a phone number typed in a form. */
 export type PhoneCountry = {

@@ -97,3 +97,6 @@ export async function pickImage(texts: Partial<ImageChooserTexts> = {}): Promise
     picking = false;
   }
 }
+
+// The library's files live in the app's cache, which the system clears: nothing to let go of.
+export function releaseImage(_uri: string): void {}

@@ -257,3 +257,13 @@ export async function pickImage(texts: Partial<ImageChooserTexts> = {}): Promise
     picking = false;
   }
 }
+
+export function releaseImage(uri: string): void {
+  if (typeof uri === 'string' && uri.startsWith('blob:')) {
+    try {
+      URL.revokeObjectURL(uri);
+    } catch {
+      // Already gone.
+    }
+  }
+}

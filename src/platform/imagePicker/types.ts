@@ -47,6 +47,8 @@ export type ImagePickerService = {
    * it ended; never rejects. While a pick is open a second call resolves as an error.
    */
   pickImage(texts?: Partial<ImageChooserTexts>): Promise<ImagePickResult>;
+  /** Lets go of a picked picture's local address once nothing shows it (the browser's object URL); never throws. */
+  releaseImage(uri: string): void;
 };
 
 /**
