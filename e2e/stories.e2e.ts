@@ -132,8 +132,11 @@ describe('the stories strip and viewer', () => {
     assert.ok(unfolded && folded && folded.width < unfolded.width / 2, 'the picture did not fold');
     await saveScreenshot(page, 'stories-strip-operator-scrolled-phone');
     await visible(page, 'story-strip-list-sticky-press').click();
-    await visible(page, 'placeholder-addStoryView').waitFor();
+    await visible(page, 'add-story-view').waitFor();
+    // The story text takes the focus: the first Escape leaves the field, the next asks to go back.
     await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await visible(page, 'story-back-alert-confirm').click();
     await visible(page, 'story-strip').waitFor();
 
     // Signing out takes the item away within a second.

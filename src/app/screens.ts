@@ -8,13 +8,12 @@ export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
 
 // Each route's screen. `main` is the first screen and comes with the app; every other one is
 // `lazyScreen(() => import('<its file>'))`, whose code the web build fetches when it first opens
-// (each screen file default-exports its screen). Routes still showing the placeholder are built later.
-const placeholder = lazyScreen<ScreenProps>(() => import('./PlaceholderScreen'));
+// (each screen file default-exports its screen).
 
 export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   addAddress: lazyScreen(() => import('../checkout/AddAddressScreen')),
   addCreditCardView: lazyScreen(() => import('../checkout/AddCreditCardViewScreen')),
-  addStoryView: placeholder,
+  addStoryView: lazyScreen(() => import('../storefront/AddStoryViewScreen')),
   bestSelling: lazyScreen(() => import('../storefront/BestSellingScreen')),
   category: lazyScreen(() => import('../storefront/CategoryScreen')),
   checkYourEmail: lazyScreen(() => import('../account/CheckYourEmailScreen')),
