@@ -62,6 +62,13 @@ afterEach(async () => {
   act(() => Dimensions.set(initial));
 });
 
+// The card fetches its sheet's code on first opening; load it once here, and give the sheet's
+// tests room, so a cold transform cache (a fresh clone) is not timed against them.
+beforeAll(async () => {
+  await import('./QuickAddSheet');
+}, 60_000);
+jest.setTimeout(30_000);
+
 describe('the quick-add sheet', () => {
   it('resets the product, shows 1 ms later, and ignores the card while it opens', async () => {
     const product = configurableProduct();
