@@ -22,6 +22,9 @@ const app = platform => ({
 });
 
 module.exports = {
+  // A clean checkout transforms every module on first import: the first test of a big screen
+  // can take several seconds before it does anything.
+  testTimeout: 30000,
   projects: [
     app('android'),
     app('ios'),
