@@ -13,6 +13,8 @@ jest.mock('../core/AppConfig', () => {
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn(), replace: jest.fn()}));
 const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'push' | 'replace', jest.Mock>;
+jest.mock('../platform/paypal', () => ({PayPalModule: {payment: jest.fn()}}));
+const paypal = (jest.requireMock('../platform/paypal') as {PayPalModule: {payment: jest.Mock}}).PayPalModule;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();
@@ -65,15 +67,31 @@ async function settle(rounds = 10, ms = 5): Promise<void> {
 }
 
 async function openPayment(
-  options: {data?: unknown; addOrder?: () => FakeReply | Promise<FakeReply>; cart?: unknown[]; params?: Record<string, unknown>} = {},
+  options: {
+    data?: unknown;
+    addOrder?: () => FakeReply | Promise<FakeReply>;
+    poll?: () => FakeReply | Promise<FakeReply>;
+    cart?: unknown[];
+    user?: unknown;
+    orders?: string;
+    params?: Record<string, unknown>;
+  } = {},
 ): Promise<ReturnType<typeof render>> {
-  const {data = paymentData(), addOrder = () => ({json: {order_number: 1043, order_id: 143, delivery_method: 2}}), cart = [cartLine()]} = options;
+  const {
+    data = paymentData(),
+    addOrder = () => ({json: {order_number: 1043, order_id: 143, delivery_method: 2}}),
+    poll = () => ({json: {callback: null, order_id: 0, order_number: 0}}),
+    cart = [cartLine()],
+    user = ana,
+  } = options;
   const answer: FakeAnswer = request => {
     switch (request.action) {
       case 'getPaymentData':
         return data === 'hang' ? {hang: true} : {json: data};
       case 'addOrder':
         return addOrder();
+      case 'getBacMerchantResponse':
+        return poll();
       default:
         return {json: 'ok'};
     }
@@ -82,8 +100,11 @@ async function openPayment(
   await AsyncStorage.clear();
   await AsyncStorage.setItem('company', JSON.stringify(company()));
   await AsyncStorage.setItem('setting', JSON.stringify(setting()));
-  await AsyncStorage.setItem('user', JSON.stringify(ana));
+  await AsyncStorage.setItem('user', JSON.stringify(user));
   await AsyncStorage.setItem('shoppingCart', JSON.stringify(cart));
+  if (options.orders !== undefined) {
+    await AsyncStorage.setItem('orders', options.orders);
+  }
   const view = render(<PaymentScreen {...screenProps({general_discount: null, ...options.params})} />);
   await settle();
   return view;
@@ -107,6 +128,7 @@ beforeEach(() => {
 afterEach(() => {
   backOffice?.restore();
   Object.values(navigation).forEach(mock => mock.mockClear());
+  paypal.payment.mockReset();
   jest.restoreAllMocks();
 });
 
@@ -257,6 +279,189 @@ describe('the payment screen', () => {
       await settle(10, 50);
       expect(await AsyncStorage.getItem('shoppingCart')).toBeNull();
       expect(navigation.replace).toHaveBeenCalledWith('orderSuccess', expect.objectContaining({order_number: 1044}));
+    });
+  });
+
+  describe('the card gateway', () => {
+    const form = '<!DOCTYPE html>\r\n<html>\r\n<body onload="document.forms[0].submit()">\n<form method="post" action="https://gateway.example/pay"></form>\r\n</body></html>';
+    const started = {json: {card_order_number: 'VLM-7', form}};
+    const pending: FakeReply = {json: {callback: null, order_id: 0, order_number: 0}};
+    const answered = (code: unknown): FakeReply => ({json: {callback: {ResponseCode: code}, order_id: 143, order_number: 1043}});
+
+    // Pick-up, the saved Visa (chosen on opening), pay.
+    async function payWithVisa(options: Parameters<typeof openPayment>[0]): Promise<ReturnType<typeof render>> {
+      const view = await openPayment(options);
+      await toStepTwoByPickUp();
+      fireEvent.press(screen.getByTestId('payment-way-2-header'));
+      fireEvent.press(screen.getByTestId('payment-process'));
+      await settle(4);
+      return view;
+    }
+
+    function gatewayDocument(): string {
+      return screen.getByTestId('payment-gateway-page', {includeHiddenElements: true}).props.source.html;
+    }
+
+    it('loads the form without line breaks, polls every second, and the answer at the third poll places the order', async () => {
+      const replies = [pending, pending, answered('1'), answered(1)];
+      await payWithVisa({addOrder: () => started, poll: () => replies.shift() ?? pending});
+      expect(gatewayDocument()).toBe(form.replace(/[\r\n]/g, ''));
+      expect(gatewayDocument()).not.toMatch(/[\r\n]/);
+      expect(backOffice.bodiesOf('addOrder')).toEqual([expect.objectContaining({payment_method: 2, card_id: 1})]);
+      await settle(2, 1000);
+      expect(screen.getByTestId('payment-order-progress')).toBeTruthy();
+      await settle(1, 1000);
+      expect(backOffice.bodiesOf('getBacMerchantResponse')).toEqual([{order_number: 'VLM-7'}, {order_number: 'VLM-7'}, {order_number: 'VLM-7'}]);
+      expect(await AsyncStorage.getItem('shoppingCart')).toBeNull();
+      expect(backOffice.bodiesOf('sendNotification')).toEqual([{order_number: 1043}]);
+      expect(backOffice.bodiesOf('sendEmail')).toEqual([{order_id: 143}]);
+      await settle(8, 50);
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      expect(navigation.replace).toHaveBeenCalledWith('orderSuccess', {count_item: 1, address: '', delivery_method: 2, order_number: 1043});
+      await settle(5, 1000);
+      expect(backOffice.bodiesOf('getBacMerchantResponse')).toHaveLength(3);
+    });
+
+    it.each([
+      ['a declined payment', () => started, answered(2), 1],
+      ['a reply without a gateway number', () => ({json: {card_order_number: '', form}}), pending, 0],
+    ])('shows the failure 650 ms after %s, keeps the cart, and lets the customer pay again', async (_case, addOrder, poll, polls) => {
+      await payWithVisa({addOrder, poll: () => poll});
+      await settle(2, 1000);
+      await settle(14, 50);
+      expect(title()).toBe('Request process failed!');
+      expect(String(screen.getByTestId('payment-failure-message').props.children)).toBe('Try again');
+      expect(screen.queryByTestId('payment-order-progress')).toBeNull();
+      expect(backOffice.bodiesOf('getBacMerchantResponse')).toHaveLength(polls);
+      expect(JSON.parse((await AsyncStorage.getItem('shoppingCart'))!)).toEqual([cartLine()]);
+      fireEvent.press(screen.getByTestId('payment-failure-confirm'));
+      fireEvent.press(screen.getByTestId('payment-process'));
+      await settle(4);
+      expect(backOffice.bodiesOf('addOrder')).toHaveLength(2);
+      expect(navigation.replace).not.toHaveBeenCalled();
+    });
+
+    it('tells the customer after 120 s, keeps polling with the button blocked, honours a late approval, and stops when the screen closes', async () => {
+      let answer: FakeReply = pending;
+      const view = await payWithVisa({addOrder: () => started, poll: () => answer});
+      await act(async () => {
+        jest.advanceTimersByTime(120000);
+      });
+      await settle(14, 50);
+      expect(title()).toBe('Request process failed!');
+      expect(screen.queryByTestId('payment-order-progress')).toBeNull();
+      fireEvent.press(screen.getByTestId('payment-failure-confirm'));
+      fireEvent.press(screen.getByTestId('payment-process'));
+      await settle(2, 1000);
+      expect(backOffice.bodiesOf('addOrder')).toHaveLength(1);
+      answer = answered(1);
+      await settle(2, 1000);
+      await settle(8, 50);
+      expect(navigation.replace).toHaveBeenCalledWith('orderSuccess', expect.objectContaining({order_number: 1043}));
+
+      // Another payment, left by closing the screen: no request after.
+      navigation.replace.mockClear();
+      answer = pending;
+      view.unmount();
+      await payWithVisa({addOrder: () => started, poll: () => answer});
+      await settle(2, 1000);
+      screen.unmount();
+      const polls = backOffice.bodiesOf('getBacMerchantResponse').length;
+      answer = answered(1);
+      await settle(5, 1000);
+      expect(backOffice.bodiesOf('getBacMerchantResponse')).toHaveLength(polls);
+      expect(navigation.replace).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('PayPal', () => {
+    const withPayPal = (paypalOption: Record<string, unknown>) =>
+      paymentData(data => {
+        data.paymentMethods.paypal = {is_active: 1, title: 'PayPal', ...paypalOption};
+        data.deliveryMethods.local_delivery_enabled.is_active = 0;
+        data.deliveryMethods.enable_express.data = [{id: 5, name: 'Moto', amount: 2000}];
+      });
+
+    async function payWithPayPal(paypalOption: Record<string, unknown> = {data: {client_id: 'AX-1'}}): Promise<void> {
+      await openPayment({data: withPayPal(paypalOption)});
+      fireEvent.press(screen.getByTestId('payment-next'));
+      await settle();
+      fireEvent.press(screen.getByTestId('payment-way-1-header'));
+      fireEvent.press(screen.getByTestId('payment-process'));
+      await settle(4);
+    }
+
+    it('charges the total with shipping, then sends the order paid with the payment id', async () => {
+      paypal.payment.mockResolvedValue({paymentId: 'PAYID-77', state: 'approved', createTime: '', transactionId: '', intent: 'sale'});
+      await payWithPayPal();
+      expect(paypal.payment).toHaveBeenCalledTimes(1);
+      const [amount, ...rest] = paypal.payment.mock.calls[0] as [number, ...string[]];
+      expect(rest).toEqual(['Purchase order', 'AX-1', 'Velmora', '', '']);
+      await settle(4);
+      const [order] = backOffice.bodiesOf('addOrder') as Array<Record<string, unknown>>;
+      expect(order).toMatchObject({payment_method: 1, is_paid: 1, reference_number: 'PAYID-77', shipping: 2000, total: amount});
+      expect(amount).toBeGreaterThan(2000);
+    });
+
+    it.each([
+      ['cancelled (code "1")', () => Promise.reject({code: '1'}), 'Transaction canceled'],
+      ['a failed log-in (code 2)', () => Promise.reject({code: 2}), 'Authentication Error!'],
+      ['not approved', () => Promise.resolve({paymentId: 'PAYID-1', state: 'created'}), 'PayPal error'],
+      ['busy', () => Promise.reject({code: 'busy'}), null],
+    ])('sends no order when the payment is %s', async (_case, outcome, failureTitle) => {
+      paypal.payment.mockImplementation(outcome);
+      await payWithPayPal();
+      await settle(4);
+      expect(backOffice.bodiesOf('addOrder')).toEqual([]);
+      if (failureTitle === null) {
+        expect(screen.queryByTestId('payment-failure-title')).toBeNull();
+      } else {
+        expect(title()).toBe(failureTitle);
+        expect(screen.queryByTestId('payment-failure-message')).toBeNull();
+      }
+    });
+
+    it('shows PayPal error without paying when the option carries no data', async () => {
+      await payWithPayPal({data: null});
+      expect(paypal.payment).not.toHaveBeenCalled();
+      expect(title()).toBe('PayPal error');
+    });
+  });
+
+  describe('the demo account', () => {
+    const demo = {...ana, id: 99, name: 'Demo', email: ' Demo@Velmora.Store'};
+
+    it.each([
+      ['no orders stored yet', undefined, 1],
+      ['two orders stored', JSON.stringify([{total: 1}, {total: 2}]), 3],
+    ])('keeps the order on the device with %s: no request, the cart cleared, its place in the list shown', async (_case, orders, number) => {
+      await openPayment({user: demo, orders});
+      expect(screen.queryByTestId('payment-delivery')).toBeNull();
+      fireEvent.press(screen.getByTestId('payment-next'));
+      await settle();
+      fireEvent.press(screen.getByTestId('payment-process'));
+      fireEvent.press(screen.getByTestId('payment-process'));
+      await settle(10, 50);
+      const stored = JSON.parse((await AsyncStorage.getItem('orders'))!) as Array<Record<string, unknown>>;
+      expect(stored).toHaveLength(number);
+      expect(stored[number - 1]).toMatchObject({customer_id: 99, customer_email: ' Demo@Velmora.Store', shipping: 0, currency: '₡', order_numberorder_number: 1});
+      expect(await AsyncStorage.getItem('shoppingCart')).toBeNull();
+      expect(backOffice.requests.map(request => request.action)).toEqual(['getPaymentData']);
+      expect(screen.queryByTestId('payment-order-progress')).toBeNull();
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      expect(navigation.replace).toHaveBeenCalledWith('orderSuccess', {count_item: 1, address: '', delivery_method: 2, order_number: number});
+    });
+
+    it('loses nothing when what is stored is no list: the failure shows, orders and cart stay', async () => {
+      await openPayment({user: demo, orders: '{"broken": true}'});
+      fireEvent.press(screen.getByTestId('payment-next'));
+      await settle();
+      fireEvent.press(screen.getByTestId('payment-process'));
+      await settle(10, 50);
+      expect(title()).toBe('Request process failed!');
+      expect(await AsyncStorage.getItem('orders')).toBe('{"broken": true}');
+      expect(JSON.parse((await AsyncStorage.getItem('shoppingCart'))!)).toEqual([cartLine()]);
+      expect(navigation.replace).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,10 +1,9 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
+import {Animated, Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {backStep, push, replace} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
-import {AppConfig} from '../core/AppConfig';
 import {addOrder as sendAddOrder, deleteAddress, getPaymentData, sendEmail, sendNotification} from '../core/ApiClient';
 import {getCardBrand, getColorCard} from '../core/cards';
 import {currencyFormat, getQuantity, nameInitials} from '../core/formatting';
@@ -12,21 +11,25 @@ import type {Company, Customer, Discount, PaymentMethod, StoreSetting} from '../
 import {
   addOrderFailureNumber,
   classifyAddOrderReply,
+  gatewayApproved,
   isAddressListReply,
   isPaymentData,
   isPlacedOrder,
   isRecord,
+  isStartedGatewayReply,
   listField,
   toInt,
   trimmedText,
   type JsonRecord,
 } from '../core/records';
-import {clearShoppingCart, getItems, parseStored, StorageKeys} from '../core/storage';
+import {clearShoppingCart, getItem, getItems, parseStored, setItem, StorageKeys} from '../core/storage';
 import {getAddressDelivery, getMinAmount} from '../core/totals';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {setString} from '../platform/clipboard';
 import {defaultChooserTexts, pickFailureLogLine, pickImage} from '../platform/imagePicker';
+import {PayPalModule} from '../platform/paypal';
 import {openURL} from '../platform/urlOpener';
+import {WebView} from '../platform/webView';
 import {AlertDialog} from '../ui/AlertDialog';
 import {CardPager} from '../ui/CardPager';
 import {CollapsiblePanel} from '../ui/CollapsiblePanel';
@@ -56,16 +59,21 @@ import {
   StoreIcon,
   TruckIcon,
 } from './CheckoutIcons';
-import {isDemoAccount} from './demoOrder';
+import {appendDemoOrder, buildDemoOrder, isDemoAccount} from './demoOrder';
+import {startGatewayPoll} from './gatewayPoll';
 import {addOrderArguments, addOrderFailureTitle, buildOrderRequest, checkoutTotals, deliveredAddressText, type OrderDiscount} from './orderRequest';
 import {automaticDelivery, isActive, maskedCardNumber, offeredWays, preparedCards, preparePaymentData, withAddTile, type HeldOptions} from './paymentData';
 import {chosenProvider, deliveryStepError, isAddress, shippingProviders, shippingRow, type DeliveryChoice} from './shipping';
+import {paypalData, paypalFailureOutcome, paypalPaymentArguments, paypalResultOutcome} from './paypalPayment';
 import {TotalsSheet, type TotalsRow} from './TotalsSheet';
 
 /** How long the order's progress dialog waits for `addOrder` before it lets the customer go. */
 export const addOrderBoundMs = 60000;
 
 const payPalInformationPage = 'https://www.paypal.com/es/webapps/mpp/paypal-popup';
+
+// What the gateway's view holds before any form.
+const blankGatewayPage = '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body></body></html>';
 
 type PaymentState = HeldOptions & {
   loading: boolean;
@@ -96,6 +104,10 @@ type PaymentState = HeldOptions & {
   backdrop: boolean;
   countries: unknown[];
   process_order_loading: boolean;
+  /** The card gateway's form, line breaks removed; '' before any. */
+  gateway_form: string;
+  /** Counts the forms loaded: each one loads afresh. */
+  gateway_attempt: number;
 };
 
 const emptyOption: JsonRecord = {};
@@ -138,6 +150,8 @@ function initialState(general_discount: Discount | null): PaymentState {
     backdrop: true,
     countries: [],
     process_order_loading: false,
+    gateway_form: '',
+    gateway_attempt: 0,
   };
 }
 
@@ -169,6 +183,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   // One order at a time: set at the first press, kept until that request settles.
   const ordering = useRef(false);
   const [orderPending, setOrderPending] = useState(false);
+  const stopGatewayPoll = useRef<(() => void) | null>(null);
   const titleSlide = useRef(new Animated.Value(1)).current;
   const latestBackdrop = useRef(true);
   latestBackdrop.current = state.backdrop;
@@ -219,7 +234,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
               showToast({type: 'error', text1: Strings.checkInternetConnection});
               return;
             }
-            const prepared = preparePaymentData(reply, customer !== null && customer.email === AppConfig.demo_email);
+            const prepared = preparePaymentData(reply, isDemoAccount(customer?.email));
             update(prepared);
             schedule(() => {
               const choice = automaticDelivery(prepared.local_delivery_enabled, prepared.enable_express);
@@ -237,6 +252,8 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
       );
     return () => {
       open.current = false;
+      stopGatewayPoll.current?.();
+      stopGatewayPoll.current = null;
     };
     // Opening step only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -393,12 +410,63 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     }
   };
 
-  const addOrder = (way: PaymentMethod): void => {
+  // The guard is taken: one press, one order.
+  const guard = (): boolean => {
     if (ordering.current) {
-      return;
+      return false;
     }
     ordering.current = true;
     setOrderPending(true);
+    return true;
+  };
+
+  const showSuccess = (countItem: number, address: string, deliveryMethod: unknown, orderNumber: unknown): void => {
+    schedule(() => replace('orderSuccess', {count_item: countItem, address, delivery_method: deliveryMethod, order_number: orderNumber}), 350);
+  };
+
+  const emptyCart = (): void => {
+    update({shoppingCart: []});
+    clearShoppingCart().catch(() => undefined);
+  };
+
+  // The gateway's page confirms the payment; its answer reaches the app only through the poll.
+  // The pay button stays blocked while the poll runs, so no second payment starts meanwhile.
+  const startGateway = (reply: unknown, countItem: number, address: string, deliveryMethod: number | null): void => {
+    if (!isStartedGatewayReply(reply)) {
+      settle();
+      update({process_order_loading: false});
+      schedule(() => showFailure(Strings.requestErrorTitle, Strings.tryAgain), 650);
+      return;
+    }
+    update(previous => ({gateway_form: reply.form.replace(/[\r\n]/g, ''), gateway_attempt: previous.gateway_attempt + 1}));
+    stopGatewayPoll.current = startGatewayPoll(reply.card_order_number, {
+      onAnswer: status => {
+        stopGatewayPoll.current = null;
+        if (gatewayApproved(status)) {
+          update({process_order_loading: false, error: false});
+          emptyCart();
+          sendNotification(status.order_number).catch(() => undefined);
+          sendEmail(status.order_id).catch(() => undefined);
+          showSuccess(countItem, address, deliveryMethod, status.order_number);
+          return;
+        }
+        settle();
+        update({process_order_loading: false});
+        schedule(() => showFailure(Strings.requestErrorTitle, Strings.tryAgain), 650);
+      },
+      onOverdue: () => {
+        update({process_order_loading: false});
+        schedule(() => showFailure(Strings.requestErrorTitle, Strings.tryAgain), 650);
+      },
+      onGiveUp: () => {
+        stopGatewayPoll.current = null;
+        settle();
+      },
+    });
+  };
+
+  // Sends the order; the caller holds the guard. `reference` is PayPal's payment id.
+  const sendOrder = (way: PaymentMethod, reference: string = state.reference): void => {
     update({process_order_loading: true});
     const request = buildOrderRequest({
       ...deliveryChoice,
@@ -409,14 +477,16 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
       paymentMethod: way,
       sinpeAccounts: listField(state.enable_sinpe_payment, 'data'),
       sinpePhone: state.sinpePhone,
-      reference: state.reference,
+      reference,
       photoBase64: state.photo_url,
       cards: listField(state.credit_card, 'data'),
       creditCardIndex: state.credit_card_index,
     });
     const chosenCard = way === 2 ? listField(state.credit_card, 'data')[state.credit_card_index] : null;
+    const gatewayCard = isGatewayWay(chosenCard);
     const countItem = request.products.length;
     const addressText = deliveredAddressText(deliveryChoice);
+    const deliveryMethod = state.delivery_method;
     let timedOut = false;
     const bound = setTimeout(() => {
       timedOut = true;
@@ -427,29 +497,27 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     sendAddOrder(...addOrderArguments(request)).then(
       reply => {
         clearTimeout(bound);
-        settle();
-        if (isPlacedOrder(reply) && classifyAddOrderReply(reply) === 'order' && !isGatewayWay(chosenCard)) {
-          update({process_order_loading: false, shoppingCart: []});
-          clearShoppingCart().catch(() => undefined);
+        const failure = addOrderFailureNumber(reply);
+        if (!gatewayCard && isPlacedOrder(reply) && classifyAddOrderReply(reply) === 'order') {
+          settle();
+          update({process_order_loading: false});
+          emptyCart();
           sendNotification(reply.order_number).catch(() => undefined);
           sendEmail(reply.order_id).catch(() => undefined);
-          schedule(
-            () =>
-              replace('orderSuccess', {
-                count_item: countItem,
-                address: addressText,
-                delivery_method: reply.delivery_method,
-                order_number: reply.order_number,
-              }),
-            350,
-          );
+          showSuccess(countItem, addressText, reply.delivery_method, reply.order_number);
           return;
         }
+        // The customer was told it failed: a late gateway form is not loaded, no payment starts.
         if (timedOut) {
+          settle();
           return;
         }
+        if (gatewayCard && failure === null && open.current) {
+          startGateway(reply, countItem, addressText, deliveryMethod);
+          return;
+        }
+        settle();
         update({process_order_loading: false});
-        const failure = addOrderFailureNumber(reply);
         const title = failure !== null ? addOrderFailureTitle(failure) : null;
         schedule(() => showFailure(title ?? Strings.requestErrorTitle, Strings.tryAgain), 650);
       },
@@ -466,12 +534,82 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     );
   };
 
+  const addOrder = (way: PaymentMethod): void => {
+    if (guard()) {
+      sendOrder(way);
+    }
+  };
+
+  // PayPal takes the payment first, its own screens on top; the order then carries its id.
+  const paypalAndroid = (): void => {
+    const data = paypalData(state.paypal);
+    if (data === null) {
+      showFailure(Strings.paypalError);
+      return;
+    }
+    if (!guard()) {
+      return;
+    }
+    // The order's total, shipping included, is what the customer pays.
+    PayPalModule.payment(...paypalPaymentArguments(data, state.company?.name, totals.total, Strings.purchaseOrder)).then(
+      result => {
+        const outcome = paypalResultOutcome(result);
+        if (outcome.kind === 'approved') {
+          update({reference: outcome.paymentId});
+          schedule(() => sendOrder(1, outcome.paymentId), 1);
+          return;
+        }
+        settle();
+        if (outcome.kind === 'failure') {
+          showFailure(Strings[outcome.title]);
+        }
+      },
+      error => {
+        settle();
+        const outcome = paypalFailureOutcome(error);
+        if (outcome.kind === 'failure') {
+          showFailure(Strings[outcome.title]);
+        } else {
+          console.warn('paypal', error);
+        }
+      },
+    );
+  };
+
+  // The demo account's orders stay on the device; the cart goes only once they are written.
+  const placeDemoOrder = (): void => {
+    if (!guard()) {
+      return;
+    }
+    const order = buildDemoOrder({customer: state.user, cart, discount, company: state.company});
+    const deliveryMethod = state.delivery_method;
+    getItem(StorageKeys.orders)
+      .then(stored => {
+        const next = appendDemoOrder(stored, order);
+        if (next === null) {
+          throw new Error('the stored orders are not a list');
+        }
+        return setItem(StorageKeys.orders, next.text).then(() => next.orderNumber);
+      })
+      .then(
+        orderNumber => {
+          emptyCart();
+          showSuccess(order.products.length, '', deliveryMethod, orderNumber);
+        },
+        error => {
+          console.warn('orders', error);
+          settle();
+          showFailure(Strings.requestErrorTitle, Strings.tryAgain);
+        },
+      );
+  };
+
   const processPayment = (): void => {
     if (ordering.current) {
       return;
     }
-    // The demo account's local order comes with the payment-confirmation screens.
     if (isDemoAccount(state.user?.email)) {
+      placeDemoOrder();
       return;
     }
     const way = state.payment_method;
@@ -481,7 +619,10 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     }
     switch (way) {
       case 1:
-        // PayPal's payment comes with the payment-confirmation screens.
+        // PayPal's payment service exists on Android (and so on the web build) only.
+        if (Platform.OS !== 'ios') {
+          paypalAndroid();
+        }
         return;
       case 2:
         if (listField(state.credit_card, 'data').length === 0) {
@@ -1050,6 +1191,14 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
           )}
         </View>
       </View>
+      <View style={styles.gatewayView} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <WebView
+          key={state.gateway_attempt}
+          source={{html: state.gateway_form === '' ? blankGatewayPage : state.gateway_form}}
+          title={Strings.processOrder}
+          testID="payment-gateway"
+        />
+      </View>
       <AlertDialog
         isVisible={state.error}
         type="error"
@@ -1081,7 +1230,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   );
 }
 
-// Visa and Mastercard go through the bank's gateway, which the payment-confirmation screens bring.
+// Visa and Mastercard go through the bank's gateway.
 function isGatewayWay(card: unknown): boolean {
   return isRecord(card) && [2, 7].includes(toInt(card.card_type_id));
 }
@@ -1174,5 +1323,7 @@ const styles = StyleSheet.create({
   previousButton: {backgroundColor: '#9A9A9A'},
   processButton: {backgroundColor: Colors.success},
   disabledButton: {opacity: 0.5},
+  // One point high: the customer neither sees nor touches the gateway's page.
+  gatewayView: {height: 1, opacity: 0, overflow: 'hidden'},
   stepButtonText: {color: Colors.white, fontWeight: '700', fontSize: 16},
 });

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {WebView as NativeWebView} from 'react-native-webview';
-import type {WebViewProps} from './types';
+import {sourceKey, type WebViewProps} from './types';
 
 export type {WebViewProps, WebViewSource} from './types';
 
@@ -9,20 +9,22 @@ const anyOrigin = ['*'];
 
 /** The page fills the view; a spinner covers it until it has loaded. */
 export function WebView({source, style, title, testID = 'web-view', onLoad}: WebViewProps): React.JSX.Element {
-  const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const loading = loadedUri !== source.uri;
+  const key = sourceKey(source);
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const loading = loadedKey !== key;
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <NativeWebView
-        source={{uri: source.uri}}
+        source={'html' in source ? {html: source.html} : {uri: source.uri}}
         originWhitelist={anyOrigin}
         scalesPageToFit
         setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
         style={styles.fill}
         accessibilityLabel={title}
         testID={`${testID}-page`}
         onLoadEnd={() => {
-          setLoadedUri(source.uri);
+          setLoadedKey(key);
           onLoad?.();
         }}
       />

@@ -23,7 +23,18 @@ describe('on the device', () => {
     rerender(<WebView source={{uri: 'http://127.0.0.1:8080/other'}} />);
     expect(screen.getByTestId('web-view-loading')).toBeTruthy();
   });
+
+  it('loads an HTML text as the document, without opening windows', () => {
+    render(<WebView source={form} />);
+    expect(screen.getByTestId('web-view-page').props).toMatchObject({
+      source: {html: form.html},
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+  });
 });
+
+const form = {html: '<form method="post" action="https://gateway.example/pay"></form><script>document.forms[0].submit()</script>'};
 
 describe('in the browser', () => {
   const web = require('./index.web') as {WebView: (props: WebViewProps) => React.JSX.Element};
@@ -37,5 +48,12 @@ describe('in the browser', () => {
     fireEvent(frame, 'load');
     expect(screen.queryByTestId('terms-loading')).toBeNull();
     expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets an HTML text run its scripts and send its form, without the app's origin, pop-ups or top navigation", () => {
+    render(<web.WebView source={form} testID="gateway" />);
+    const frame = screen.UNSAFE_getByType('iframe' as never);
+    expect(frame.props).toMatchObject({srcDoc: form.html, sandbox: 'allow-scripts allow-forms'});
+    expect(frame.props.src).toBeUndefined();
   });
 });
