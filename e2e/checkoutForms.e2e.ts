@@ -133,6 +133,9 @@ describe('the add-address, add-card and order success screens', () => {
     assert.equal(handedBack.length, 6);
     assert.equal(handedBack.at(-2)?.title_address, 'Casa');
     assert.deepEqual(handedBack.at(-1), {id: 0});
+    // The payment screen offers the new address.
+    await visible(page, 'payment-delivery-header').click();
+    assert.match(await visible(page, `payment-address-${String(handedBack.at(-2)?.id)}`).innerText(), /Casa/);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -190,6 +193,13 @@ describe('the add-address, add-card and order success screens', () => {
       const cards = await eventually(async () => (await routes(page)).at(-1)?.params?.cards as Array<{card_number: string}> | undefined, 'no cards handed back');
       assert.match(cards.at(-1)!.card_number, new RegExp(`${number.slice(-4)}$`));
       assert.ok(cards.every(card => !/\d{5}/.test(card.card_number.replace(/\s/g, '').slice(0, -4))));
+      // The payment screen shows it, its last four digits only.
+      await visible(page, 'payment-pickup').click();
+      await visible(page, 'payment-next').click();
+      await visible(page, 'payment-way-2-header').click();
+      const shown = await page.locator(`[data-testid="payment-card-${String((cards.at(-1) as {id?: unknown}).id)}"]`).first().getAttribute('aria-label');
+      assert.match(String(shown), new RegExp(`•••• ${number.slice(-4)}$`));
+      assert.doesNotMatch(String(shown), new RegExp(number.replace(/\s/g, '').slice(0, 8)));
       const stored = await page.evaluate(() => JSON.stringify({...window.localStorage}));
       assert.ok(!stored.includes(number.replace(/\s/g, '').slice(0, 12)));
       assert.deepEqual(errors, []);
