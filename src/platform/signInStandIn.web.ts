@@ -45,7 +45,7 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
   if (openSheet !== null) {
     return false;
   }
-  const shown = createSheet({
+  const drawn = createSheet({
     testId: sheet.testId,
     panelStyle: {
       color: '#1c1e21',
@@ -58,7 +58,7 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
     },
     name: {label: sheet.title},
   });
-  const {overlay, panel} = shown;
+  const {overlay, panel} = drawn;
   panel.appendChild(sheetTitle(sheet.title, {margin: '0 0 4px', fontSize: '20px', color: sheet.accent}));
   panel.appendChild(element('p', {margin: '0 0 12px', fontSize: '13px', color: '#65676b'}, sheet.note));
 
@@ -165,7 +165,7 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
     });
   }
   panel.appendChild(buttons);
-  shown.show();
+  drawn.show();
   openSheet = overlay;
   if (hasWindowListeners()) {
     window.addEventListener('keydown', onKey, true);
