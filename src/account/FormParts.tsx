@@ -1,12 +1,27 @@
 // The pieces the log-in and sign-up forms share: the e-mail / phone selector, the input rows with
-// their marks, the eye of a password and the dark sheets' heading.
-import React from 'react';
-import {Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps} from 'react-native';
+// their marks, the eye of a password, the phone's country picker, the form's foot and the dark
+// sheets with their heading.
+import React, {useState} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import type {PhoneCountry} from '../core/phoneCountry';
 import {Strings} from '../core/Strings';
+import {BottomSheet} from '../ui/BottomSheet';
 import {Colors} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
+import {CountryPicker} from '../ui/CountryPicker';
 import {EnvelopeIcon, EyeIcon, EyeOffIcon, MobilePhoneIcon} from '../ui/icons';
 import {CloseIcon} from '../ui/LineIcons';
+import {useWideLayout} from '../ui/Orientation';
 import {TwoSegmentSelector, type Segment} from '../ui/TwoSegmentSelector';
 import {ValidMark} from '../ui/ValidMark';
 
@@ -43,6 +58,8 @@ export type InputRowProps = {
   /** At the end of the row: the eye of a password. */
   trailing?: React.ReactNode;
   onSubmitEditing?: () => void;
+  /** Laid over the spacing above the row. */
+  style?: StyleProp<ViewStyle>;
   /** The input's id; the row, the mark and the error text add `-row`, `-valid` and `-error`. */
   testID: string;
 };
@@ -63,10 +80,11 @@ export function InputRow({
   autoComplete,
   trailing,
   onSubmitEditing,
+  style,
   testID,
 }: InputRowProps): React.JSX.Element {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <View style={[CommonStyles.item, {borderColor}]} testID={`${testID}-row`}>
         <View style={CommonStyles.icon}>{icon}</View>
         <TextInput
@@ -97,6 +115,39 @@ export function InputRow({
   );
 }
 
+/** The e-mail row: red with the error text while in error, marked while valid. */
+export function EmailRow({
+  value,
+  onChangeText,
+  valid,
+  error,
+  autoComplete,
+  onSubmitEditing,
+  style,
+  testID,
+}: Pick<InputRowProps, 'value' | 'onChangeText' | 'autoComplete' | 'onSubmitEditing' | 'style' | 'testID'> & {
+  valid: boolean;
+  error: boolean;
+}): React.JSX.Element {
+  return (
+    <InputRow
+      icon={<EnvelopeIcon />}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={Strings.email}
+      borderColor={error ? inputColors.danger : inputColors.idle}
+      valid={valid}
+      errorText={error ? Strings.wrongEmail : null}
+      keyboardType="email-address"
+      textContentType="emailAddress"
+      autoComplete={autoComplete}
+      onSubmitEditing={onSubmitEditing}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
 /** The eye at the end of a password: open while the text is hidden, crossed while it shows. */
 export function PasswordEye({hidden, onPress, testID}: {hidden: boolean; onPress: () => void; testID: string}): React.JSX.Element {
   return (
@@ -120,6 +171,76 @@ export function FieldLabel({text, required}: {text: string; required: boolean}):
       {required ? <Text style={styles.required}>* </Text> : null}
       {text}
     </Text>
+  );
+}
+
+/** The country of a phone input and the picker its flag opens; `picker` goes with the form's other modals. */
+export function usePhoneCountry(
+  initial: PhoneCountry,
+  testID: string,
+): {country: PhoneCountry; openPicker: () => void; picker: React.JSX.Element} {
+  const [country, setCountry] = useState<PhoneCountry>(initial);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const picker = (
+    <CountryPicker
+      visible={pickerVisible}
+      countryCode={country.country_code}
+      onSelect={picked => {
+        setCountry(picked);
+        setPickerVisible(false);
+      }}
+      onClose={() => setPickerVisible(false)}
+      testID={testID}
+    />
+  );
+  return {country, openPicker: () => setPickerVisible(true), picker};
+}
+
+/** The foot of a form: a line, the question, and the outlined button to the other form. */
+export function OtherFormFooter({
+  question,
+  buttonText,
+  onPress,
+  testID,
+}: {
+  question: string;
+  buttonText: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <>
+      <View style={styles.divider} />
+      <Text style={styles.question}>{question}</Text>
+      <Pressable
+        onPress={onPress}
+        style={({pressed}) => [styles.outlined, pressed && styles.buttonPressed]}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}>
+        <Text style={styles.outlinedText}>{buttonText}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The dark bottom sheet of the recovery and "in use" messages, centred and narrower on a wide screen. */
+export function DarkSheet({
+  visible,
+  onClose,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const wide = useWideLayout();
+  return (
+    <BottomSheet visible={visible} onRequestClose={onClose} panelStyle={[darkSheetPanel, wide && styles.wideSheet]} testID={testID}>
+      {children}
+    </BottomSheet>
   );
 }
 
@@ -153,8 +274,7 @@ export function SheetHeading({
   );
 }
 
-/** The panel of the recovery and "in use" sheets. */
-export const darkSheetPanel = {backgroundColor: '#23232c', borderTopLeftRadius: 30, borderTopRightRadius: 30} as const;
+const darkSheetPanel = {backgroundColor: '#23232c', borderTopLeftRadius: 30, borderTopRightRadius: 30} as const;
 
 const styles = StyleSheet.create({
   field: {marginTop: 6},
@@ -166,4 +286,18 @@ const styles = StyleSheet.create({
   required: {color: Colors.danger, fontWeight: 'bold'},
   sheetHeading: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   sheetTitle: {flex: 1, fontSize: 20, fontWeight: 'bold', marginRight: 12},
+  buttonPressed: {opacity: 0.7},
+  divider: {height: 1, backgroundColor: Colors.divider, marginTop: 20},
+  question: {marginTop: 14, textAlign: 'center', fontSize: 15, color: '#555555'},
+  outlined: {
+    marginTop: 10,
+    minHeight: 44,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: '#31dbf5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedText: {fontSize: 16, fontWeight: 'bold', color: '#1fb3cc'},
+  wideSheet: {alignSelf: 'center', maxWidth: 600},
 });

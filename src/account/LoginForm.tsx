@@ -1,30 +1,17 @@
 import React, {useState} from 'react';
-import {ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ActivityIndicator, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
 import {replace} from '../app/navigation';
 import {LogIn, recoveryPassword} from '../core/ApiClient';
 import {validateEmail} from '../core/formatting';
 import type {PhoneCountry} from '../core/phoneCountry';
 import {readSignInReply, trimmedText, type Company, type PermissionEntry, type Customer} from '../core/records';
 import {fillPlaceholder, Strings} from '../core/Strings';
-import {BottomSheet} from '../ui/BottomSheet';
 import {Colors} from '../ui/Colors';
-import {CommonStyles} from '../ui/CommonStyles';
-import {CountryPicker} from '../ui/CountryPicker';
-import {EnvelopeIcon, KeyIcon} from '../ui/icons';
+import {KeyIcon} from '../ui/icons';
 import {ForwardArrow} from '../ui/LineIcons';
-import {useWideLayout} from '../ui/Orientation';
 import {PhoneInput} from '../ui/PhoneInput';
 import {showToast} from '../ui/toast';
-import {ValidMark} from '../ui/ValidMark';
-import {
-  darkSheetPanel,
-  InputRow,
-  inputColors,
-  ModeSelector,
-  PasswordEye,
-  SheetHeading,
-  type IdentifierMode,
-} from './FormParts';
+import {DarkSheet, EmailRow, InputRow, inputColors, ModeSelector, OtherFormFooter, PasswordEye, SheetHeading, usePhoneCountry, type IdentifierMode} from './FormParts';
 import {closeAfterReply, finishSignIn, withinReplyTime} from './session';
 import {useLifetime} from './useLifetime';
 
@@ -88,7 +75,6 @@ export function LoginForm({
   handleClose,
 }: LoginFormProps): React.JSX.Element {
   const lifetime = useLifetime();
-  const wide = useWideLayout();
   const [mode, setMode] = useState<IdentifierMode>('email');
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(false);
@@ -96,7 +82,7 @@ export function LoginForm({
   const [phone, setPhone] = useState('');
   const [phoneValid, setPhoneValid] = useState(false);
   const [phoneError, setPhoneError] = useState(false);
-  const [country, setCountry] = useState<PhoneCountry>(phoneCountry);
+  const {country, openPicker, picker} = usePhoneCountry(phoneCountry, 'login-country-picker');
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState(false);
   const [hidePassword, setHidePassword] = useState(true);
@@ -105,7 +91,6 @@ export function LoginForm({
   const [recoveryValid, setRecoveryValid] = useState(false);
   const [recoveryError, setRecoveryError] = useState(false);
   const [recoveryLoading, setRecoveryLoading] = useState(false);
-  const [pickerVisible, setPickerVisible] = useState(false);
 
   const noReply = (): void => showToast({type: 'error', text1: Strings.checkInternetConnection, autoHide: false});
 
@@ -215,32 +200,18 @@ export function LoginForm({
     );
   };
 
-  const emailBorder = emailError ? inputColors.danger : inputColors.idle;
-
   return (
     <View testID="login-form">
       <ModeSelector mode={mode} onSwitch={() => setMode(current => (current === 'email' ? 'phone' : 'email'))} testID="login-mode" />
       <View style={styles.identifier}>
         {mode === 'email' ? (
-          <InputRow
-            icon={<EnvelopeIcon />}
-            value={email}
-            onChangeText={changeEmail}
-            placeholder={Strings.email}
-            borderColor={emailBorder}
-            valid={emailValid}
-            errorText={emailError ? Strings.wrongEmail : null}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            testID="login-email"
-          />
+          <EmailRow value={email} onChangeText={changeEmail} valid={emailValid} error={emailError} autoComplete="email" testID="login-email" />
         ) : (
           <PhoneInput
             country={country}
             value={phone}
             onChangeText={changePhone}
-            onPressFlag={() => setPickerVisible(true)}
+            onPressFlag={openPicker}
             placeholder={Strings.phoneNumber}
             valid={phoneValid}
             error={phoneError}
@@ -281,29 +252,11 @@ export function LoginForm({
         <Text style={styles.logInText}>{Strings.logIn}</Text>
         <ForwardArrow colour={Colors.white} size={18} />
       </Pressable>
-      <View style={styles.divider} />
-      <Text style={styles.question}>{Strings.dontHaveAnAccount}</Text>
-      <Pressable
-        onPress={hideLogin}
-        style={({pressed}) => [styles.outlined, pressed && styles.pressed]}
-        testID="login-to-sign-up"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.signUp}>
-        <Text style={styles.outlinedText}>{Strings.signUp}</Text>
-      </Pressable>
+      <OtherFormFooter question={Strings.dontHaveAnAccount} buttonText={Strings.signUp} onPress={hideLogin} testID="login-to-sign-up" />
 
-      <CountryPicker
-        visible={pickerVisible}
-        countryCode={country.country_code}
-        onSelect={picked => {
-          setCountry(picked);
-          setPickerVisible(false);
-        }}
-        onClose={() => setPickerVisible(false)}
-        testID="login-country-picker"
-      />
+      {picker}
 
-      <BottomSheet visible={modalVisible} onRequestClose={hideModal} panelStyle={[darkSheetPanel, wide && styles.wideSheet]} testID="recovery-sheet">
+      <DarkSheet visible={modalVisible} onClose={hideModal} testID="recovery-sheet">
         {company !== null ? (
           <View style={styles.sheetContent} testID="recovery-sheet-content">
             <SheetHeading title={Strings.recoverypassword} onClose={hideModal} testID="recovery-sheet" />
@@ -311,31 +264,15 @@ export function LoginForm({
               {fillPlaceholder('recoverypasswordsubtext', company.name)}
             </Text>
             <Text style={styles.sheetLabel}>{Strings.email}</Text>
-            <View style={[CommonStyles.item, recoveryError && styles.dangerBorder]} testID="recovery-email-row">
-              <View style={CommonStyles.icon}>
-                <EnvelopeIcon />
-              </View>
-              <TextInput
-                style={styles.sheetInput}
-                value={recoveryEmail}
-                onChangeText={changeRecoveryEmail}
-                placeholder={Strings.email}
-                placeholderTextColor={Colors.placeholder}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                textContentType="emailAddress"
-                onSubmitEditing={recoveryEmailRequest}
-                testID="recovery-email"
-                accessibilityLabel={Strings.email}
-              />
-              <ValidMark visible={recoveryValid} testID="recovery-email-valid" />
-            </View>
-            {recoveryError ? (
-              <Text style={styles.sheetError} testID="recovery-email-error">
-                {Strings.wrongEmail}
-              </Text>
-            ) : null}
+            <EmailRow
+              value={recoveryEmail}
+              onChangeText={changeRecoveryEmail}
+              valid={recoveryValid}
+              error={recoveryError}
+              onSubmitEditing={recoveryEmailRequest}
+              style={styles.sheetField}
+              testID="recovery-email"
+            />
             <Text style={styles.sheetNote}>{Strings.recoverypasswordlabel}</Text>
             <Pressable
               onPress={recoveryEmailRequest}
@@ -356,7 +293,7 @@ export function LoginForm({
         ) : (
           <View style={styles.emptySheet} testID="recovery-sheet-empty" />
         )}
-      </BottomSheet>
+      </DarkSheet>
     </View>
   );
 }
@@ -378,26 +315,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logInText: {fontSize: 17, fontWeight: 'bold', color: Colors.white, marginRight: 8},
-  divider: {height: 1, backgroundColor: Colors.divider, marginTop: 20},
-  question: {marginTop: 14, textAlign: 'center', fontSize: 15, color: '#555555'},
-  outlined: {
-    marginTop: 10,
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1.5,
-    borderColor: '#31dbf5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: {fontSize: 16, fontWeight: 'bold', color: '#1fb3cc'},
-  wideSheet: {alignSelf: 'center', maxWidth: 600},
   sheetContent: {padding: 24, paddingBottom: 32},
   emptySheet: {height: 120},
   sheetText: {marginTop: 12, fontSize: 15, lineHeight: 21, color: Colors.white},
   sheetLabel: {marginTop: 18, fontSize: 15, color: Colors.white},
-  sheetInput: {flex: 1, minHeight: 44, fontSize: 16, color: '#222222', paddingRight: 10, paddingVertical: 8},
-  dangerBorder: {borderColor: Colors.danger},
-  sheetError: {marginTop: 4, fontSize: 14, color: Colors.danger},
+  // The row sits right under its label here, without the form's field spacing.
+  sheetField: {marginTop: 0},
   sheetNote: {marginTop: 14, fontSize: 14, lineHeight: 20, color: '#c9c9d1'},
   send: {
     marginTop: 18,

@@ -6,14 +6,23 @@ import type {PhoneCountry} from '../core/phoneCountry';
 import {readSignInReply} from '../core/records';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {AlertDialog} from '../ui/AlertDialog';
-import {BottomSheet} from '../ui/BottomSheet';
 import {Colors} from '../ui/Colors';
-import {CountryPicker} from '../ui/CountryPicker';
-import {EnvelopeIcon, KeyIcon, PersonIcon, WarningIcon} from '../ui/icons';
-import {useWideLayout} from '../ui/Orientation';
+import {KeyIcon, PersonIcon, WarningIcon} from '../ui/icons';
 import {PhoneInput} from '../ui/PhoneInput';
 import {showToast} from '../ui/toast';
-import {darkSheetPanel, FieldLabel, InputRow, inputColors, ModeSelector, PasswordEye, SheetHeading, type IdentifierMode} from './FormParts';
+import {
+  DarkSheet,
+  EmailRow,
+  FieldLabel,
+  InputRow,
+  inputColors,
+  ModeSelector,
+  OtherFormFooter,
+  PasswordEye,
+  SheetHeading,
+  usePhoneCountry,
+  type IdentifierMode,
+} from './FormParts';
 import {finishSignIn, SIGN_IN_CLOSE_DELAY_MS, withinReplyTime} from './session';
 import {TermsPage} from './TermsPage';
 import {useLifetime} from './useLifetime';
@@ -87,7 +96,6 @@ export function checkSignUp(fields: SignUpFields): SignUpCheck {
 /** The sign-up form of the login modal. */
 export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, handleClose}: SignUpFormProps): React.JSX.Element {
   const lifetime = useLifetime();
-  const wide = useWideLayout();
   const [mode, setMode] = useState<IdentifierMode>('email');
   const [fullName, setFullName] = useState('');
   const [fullNameValid, setFullNameValid] = useState(false);
@@ -98,7 +106,7 @@ export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, h
   const [whatsapp, setWhatsapp] = useState('');
   const [whatsappValid, setWhatsappValid] = useState(false);
   const [whatsappError, setWhatsappError] = useState(false);
-  const [country, setCountry] = useState<PhoneCountry>(phoneCountry);
+  const {country, openPicker, picker} = usePhoneCountry(phoneCountry, 'sign-up-country-picker');
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState(false);
   const [hidePassword, setHidePassword] = useState(true);
@@ -109,7 +117,6 @@ export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, h
   const [termsVisible, setTermsVisible] = useState(false);
   const [formatDialogVisible, setFormatDialogVisible] = useState(false);
   const [inUseVisible, setInUseVisible] = useState(false);
-  const [pickerVisible, setPickerVisible] = useState(false);
   // The account id the request carries: always 0, a new account.
   const id = 0;
   // From the press to the reply: a second press would register twice.
@@ -268,19 +275,7 @@ export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, h
       />
 
       <FieldLabel text={Strings.email} required={inEmailMode} />
-      <InputRow
-        icon={<EnvelopeIcon />}
-        value={email}
-        onChangeText={changeEmail}
-        placeholder={Strings.email}
-        borderColor={emailError ? inputColors.danger : inputColors.idle}
-        valid={emailValid}
-        errorText={emailError ? Strings.wrongEmail : null}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        testID="sign-up-email"
-      />
+      <EmailRow value={email} onChangeText={changeEmail} valid={emailValid} error={emailError} autoComplete="email" testID="sign-up-email" />
 
       <FieldLabel text={Strings.whatsapp} required={!inEmailMode} />
       <View style={styles.phone}>
@@ -288,7 +283,7 @@ export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, h
           country={country}
           value={whatsapp}
           onChangeText={changeWhatsapp}
-          onPressFlag={() => setPickerVisible(true)}
+          onPressFlag={openPicker}
           placeholder={Strings.whatsapp}
           valid={whatsappValid}
           error={whatsappError}
@@ -362,27 +357,9 @@ export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, h
         accessibilityState={{disabled: !termsAccepted}}>
         <Text style={styles.signUpText}>{Strings.signUp}</Text>
       </Pressable>
-      <View style={styles.divider} />
-      <Text style={styles.question}>{Strings.doYouHaveAnAccount}</Text>
-      <Pressable
-        onPress={showLogin}
-        style={({pressed}) => [styles.outlined, pressed && styles.pressed]}
-        testID="sign-up-to-log-in"
-        accessibilityRole="button"
-        accessibilityLabel={Strings.logIn}>
-        <Text style={styles.outlinedText}>{Strings.logIn}</Text>
-      </Pressable>
+      <OtherFormFooter question={Strings.doYouHaveAnAccount} buttonText={Strings.logIn} onPress={showLogin} testID="sign-up-to-log-in" />
 
-      <CountryPicker
-        visible={pickerVisible}
-        countryCode={country.country_code}
-        onSelect={picked => {
-          setCountry(picked);
-          setPickerVisible(false);
-        }}
-        onClose={() => setPickerVisible(false)}
-        testID="sign-up-country-picker"
-      />
+      {picker}
 
       <AlertDialog
         isVisible={formatDialogVisible}
@@ -400,11 +377,7 @@ export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, h
 
       <TermsPage visible={termsVisible} onClose={() => setTermsVisible(false)} />
 
-      <BottomSheet
-        visible={inUseVisible}
-        onRequestClose={() => setInUseVisible(false)}
-        panelStyle={[darkSheetPanel, wide && styles.wideSheet]}
-        testID="in-use-sheet">
+      <DarkSheet visible={inUseVisible} onClose={() => setInUseVisible(false)} testID="in-use-sheet">
         <View style={styles.sheetContent}>
           <SheetHeading
             title={inEmailMode ? Strings.titleusedEmail : Strings.titleusedWhatsapp}
@@ -432,7 +405,7 @@ export function SignUpForm({phoneCountry, showLoading, hideLoading, showLogin, h
             <Text style={styles.sheetButtonText}>{Strings.recoverypassword.toUpperCase()}</Text>
           </Pressable>
         </View>
-      </BottomSheet>
+      </DarkSheet>
     </View>
   );
 }
@@ -460,19 +433,6 @@ const styles = StyleSheet.create({
   signUp: {marginTop: 16, minHeight: 46, borderRadius: 8, backgroundColor: '#31dbf5', alignItems: 'center', justifyContent: 'center'},
   disabled: {opacity: 0.45},
   signUpText: {fontSize: 17, fontWeight: 'bold', color: Colors.white},
-  divider: {height: 1, backgroundColor: Colors.divider, marginTop: 20},
-  question: {marginTop: 14, textAlign: 'center', fontSize: 15, color: '#555555'},
-  outlined: {
-    marginTop: 10,
-    minHeight: 44,
-    borderRadius: 8,
-    borderWidth: 1.5,
-    borderColor: '#31dbf5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlinedText: {fontSize: 16, fontWeight: 'bold', color: '#1fb3cc'},
-  wideSheet: {alignSelf: 'center', maxWidth: 600},
   sheetContent: {padding: 24, paddingBottom: 32},
   sheetMessage: {marginTop: 14, marginBottom: 8, fontSize: 16, lineHeight: 23, color: Colors.white, textAlign: 'center'},
   sheetButton: {

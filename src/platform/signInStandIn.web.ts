@@ -4,6 +4,7 @@
 // for that profile, which the sign-in actions then require.
 
 import {AppConfig} from '../core/AppConfig';
+import {createSheet, element, sheetButton, sheetTitle, withTestId} from './webSheet.web';
 
 export type SheetField = {
   key: string;
@@ -35,19 +36,6 @@ export type SignInSheet = {
 
 let openSheet: HTMLElement | null = null;
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) {
-    node.textContent = text;
-  }
-  return node;
-}
-
 function hasWindowListeners(): boolean {
   return typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 }
@@ -57,32 +45,21 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
   if (openSheet !== null) {
     return false;
   }
-  const overlay = element('div', {
-    position: 'fixed',
-    inset: '0',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.45)',
-    zIndex: '10000',
+  const drawn = createSheet({
+    testId: sheet.testId,
+    panelStyle: {
+      color: '#1c1e21',
+      width: '320px',
+      maxWidth: '92vw',
+      maxHeight: '90vh',
+      overflowY: 'auto',
+      boxSizing: 'border-box',
+      fontFamily: 'sans-serif',
+    },
+    name: {label: sheet.title},
   });
-  overlay.setAttribute('data-testid', sheet.testId);
-  const panel = element('div', {
-    background: '#ffffff',
-    color: '#1c1e21',
-    borderRadius: '12px',
-    padding: '20px',
-    width: '320px',
-    maxWidth: '92vw',
-    maxHeight: '90vh',
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-    fontFamily: 'sans-serif',
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
-  });
-  panel.setAttribute('role', 'dialog');
-  panel.setAttribute('aria-label', sheet.title);
-  panel.appendChild(element('h2', {margin: '0 0 4px', fontSize: '20px', color: sheet.accent}, sheet.title));
+  const {overlay, panel} = drawn;
+  panel.appendChild(sheetTitle(sheet.title, {margin: '0 0 4px', fontSize: '20px', color: sheet.accent}));
   panel.appendChild(element('p', {margin: '0 0 12px', fontSize: '13px', color: '#65676b'}, sheet.note));
 
   const inputs = new Map<string, HTMLInputElement>();
@@ -100,7 +77,7 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
     });
     input.type = field.type ?? 'text';
     input.value = field.value;
-    input.setAttribute('data-testid', field.testId);
+    withTestId(input, field.testId);
     input.setAttribute('aria-label', field.label);
     label.appendChild(input);
     panel.appendChild(label);
@@ -112,7 +89,7 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
     const label = element('label', {display: 'flex', alignItems: 'center', gap: '8px', margin: '12px 0 0', fontSize: '14px'});
     const box = element('input', {margin: '0', width: '18px', height: '18px'});
     box.type = 'checkbox';
-    box.setAttribute('data-testid', toggle.testId);
+    withTestId(box, toggle.testId);
     box.setAttribute('aria-label', toggle.label);
     const kept = new Map<string, string>();
     box.addEventListener('change', () => {
@@ -170,33 +147,25 @@ export function openSignInSheet(sheet: SignInSheet): boolean {
 
   const buttons = element('div', {display: 'flex', gap: '8px', marginTop: '16px', flexWrap: 'wrap'});
   for (const action of sheet.actions) {
-    const button = element(
-      'button',
-      {
-        flex: '1 1 40%',
-        padding: '9px 8px',
-        fontSize: '15px',
-        cursor: 'pointer',
-        borderRadius: '6px',
-        border: `1px solid ${action.primary ? sheet.accent : '#ccd0d5'}`,
-        background: action.primary ? sheet.accent : '#f5f6f7',
-        color: action.primary ? '#ffffff' : '#1c1e21',
-        fontWeight: action.primary ? 'bold' : 'normal',
-      },
-      action.label,
-    );
-    button.type = 'button';
-    button.setAttribute('data-testid', action.testId);
-    button.addEventListener('click', () => {
+    const style = {
+      flex: '1 1 40%',
+      padding: '9px 8px',
+      fontSize: '15px',
+      cursor: 'pointer',
+      borderRadius: '6px',
+      border: `1px solid ${action.primary ? sheet.accent : '#ccd0d5'}`,
+      background: action.primary ? sheet.accent : '#f5f6f7',
+      color: action.primary ? '#ffffff' : '#1c1e21',
+      fontWeight: action.primary ? 'bold' : 'normal',
+    };
+    sheetButton(buttons, action.label, action.testId, style, () => {
       const chosen = values();
       close();
       action.run(chosen);
     });
-    buttons.appendChild(button);
   }
   panel.appendChild(buttons);
-  overlay.appendChild(panel);
-  document.body.appendChild(overlay);
+  drawn.show();
   openSheet = overlay;
   if (hasWindowListeners()) {
     window.addEventListener('keydown', onKey, true);

@@ -1,5 +1,6 @@
 import React from 'react';
 import {addListener} from '../hardwareBack/index.web';
+import {createSheet, element, onBackdropPress, sheetButton, sheetTitle, withTestId} from '../webSheet.web';
 import {DialogDateBox} from './DialogDateBox';
 import {dayText, readDayText, withTimeOf, type DatePickerBoxProps, type DatePickerOptions, type DatePickResult} from './types';
 
@@ -10,15 +11,6 @@ export type {DatePickerBoxProps, DatePickerOptions, DatePickerService, DatePickR
 
 const dismissed: DatePickResult = {action: 'dismissed'};
 let dialogOpen = false;
-
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) {
-    node.textContent = text;
-  }
-  return node;
-}
 
 function dialogTexts(locale: string | undefined): {title: string; cancel: string; confirm: string} {
   return (locale ?? '').toLowerCase().startsWith('es')
@@ -37,33 +29,15 @@ export function openDatePicker({value, locale, minimumDate, maximumDate, title}:
   dialogOpen = true;
   const texts = dialogTexts(locale);
   return new Promise(resolve => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.45)',
-      zIndex: '10000',
-      fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+    const sheet = createSheet({
+      testId: 'date-picker-dialog',
+      overlayStyle: {fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif'},
+      panelStyle: {color: '#212121', width: '300px', maxWidth: 'calc(100vw - 40px)', boxSizing: 'border-box'},
+      name: {titleId: 'date-picker-title'},
+      modal: true,
     });
-    overlay.setAttribute('data-testid', 'date-picker-dialog');
-    const panel = element('div', {
-      background: '#ffffff',
-      color: '#212121',
-      borderRadius: '12px',
-      padding: '20px',
-      width: '300px',
-      maxWidth: 'calc(100vw - 40px)',
-      boxSizing: 'border-box',
-      boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
-    });
-    panel.setAttribute('role', 'dialog');
-    panel.setAttribute('aria-modal', 'true');
-    panel.setAttribute('aria-labelledby', 'date-picker-title');
-    const heading = element('h2', {margin: '0 0 16px', fontSize: '18px', fontWeight: 'bold'}, title ?? texts.title);
-    heading.id = 'date-picker-title';
-    heading.setAttribute('data-testid', 'date-picker-title');
+    const {overlay, panel} = sheet;
+    const heading = sheetTitle(title ?? texts.title, {margin: '0 0 16px', fontSize: '18px', fontWeight: 'bold'}, 'date-picker-title');
 
     const input = element('input', {
       width: '100%',
@@ -83,27 +57,7 @@ export function openDatePicker({value, locale, minimumDate, maximumDate, title}:
       input.lang = locale;
     }
     input.setAttribute('aria-label', title ?? texts.title);
-    input.setAttribute('data-testid', 'date-picker-input');
-
-    const buttons = element('div', {display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '20px'});
-    const button = (text: string, testId: string, primary: boolean): HTMLButtonElement => {
-      const node = element('button', {
-        padding: '8px 16px',
-        fontSize: '15px',
-        fontWeight: 'bold',
-        border: 'none',
-        borderRadius: '6px',
-        cursor: 'pointer',
-        background: primary ? '#007AFF' : 'transparent',
-        color: primary ? '#ffffff' : '#007AFF',
-      }, text);
-      node.type = 'button';
-      node.setAttribute('data-testid', testId);
-      buttons.appendChild(node);
-      return node;
-    };
-    const cancel = button(texts.cancel, 'date-picker-cancel', false);
-    const confirm = button(texts.confirm, 'date-picker-confirm', true);
+    withTestId(input, 'date-picker-input');
 
     let removeBackListener = (): void => {};
     const close = (result: DatePickResult): void => {
@@ -113,16 +67,37 @@ export function openDatePicker({value, locale, minimumDate, maximumDate, title}:
       resolve(result);
     };
     const chosenDay = (): {year: number; month: number; date: number} | null => (input.validity.valid ? readDayText(input.value) : null);
-    const refresh = (): void => {
-      const ready = chosenDay() !== null;
-      confirm.disabled = !ready;
-      confirm.style.opacity = ready ? '1' : '0.5';
-    };
     const choose = (): void => {
       const day = chosenDay();
       if (day !== null) {
         close({action: 'set', date: withTimeOf(day, value)});
       }
+    };
+
+    const buttons = element('div', {display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '20px'});
+    const button = (text: string, testId: string, primary: boolean, onPress: () => void): HTMLButtonElement =>
+      sheetButton(
+        buttons,
+        text,
+        testId,
+        {
+          padding: '8px 16px',
+          fontSize: '15px',
+          fontWeight: 'bold',
+          border: 'none',
+          borderRadius: '6px',
+          cursor: 'pointer',
+          background: primary ? '#007AFF' : 'transparent',
+          color: primary ? '#ffffff' : '#007AFF',
+        },
+        onPress,
+      );
+    button(texts.cancel, 'date-picker-cancel', false, () => close(dismissed));
+    const confirm = button(texts.confirm, 'date-picker-confirm', true, choose);
+    const refresh = (): void => {
+      const ready = chosenDay() !== null;
+      confirm.disabled = !ready;
+      confirm.style.opacity = ready ? '1' : '0.5';
     };
     removeBackListener = addListener(() => {
       close(dismissed);
@@ -142,17 +117,10 @@ export function openDatePicker({value, locale, minimumDate, maximumDate, title}:
         close(dismissed);
       }
     });
-    overlay.addEventListener('click', event => {
-      if (event.target === overlay) {
-        close(dismissed);
-      }
-    });
-    cancel.addEventListener('click', () => close(dismissed));
-    confirm.addEventListener('click', choose);
+    onBackdropPress(sheet, () => close(dismissed));
 
     panel.append(heading, input, buttons);
-    overlay.appendChild(panel);
-    document.body.appendChild(overlay);
+    sheet.show();
     refresh();
     input.focus();
   });

@@ -1,4 +1,5 @@
 import {addListener} from '../hardwareBack/index.web';
+import {createSheet, element, onBackdropPress, sheetButton, sheetTitle, withTestId} from '../webSheet.web';
 import {defaultChooserTexts, fitWithin, type ImageChooserTexts, type ImagePickResult} from './types';
 
 export type {ImageChooserTexts, ImagePickerService, ImagePickErrorCode, ImagePickResult, PickedImage} from './types';
@@ -12,15 +13,6 @@ type Choice = {kind: 'cancel'} | {kind: 'file'; file: File | null};
 
 let picking = false;
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) {
-    node.textContent = text;
-  }
-  return node;
-}
-
 // Resolves with the chosen file, or null when the browser's chooser is closed without one.
 function chooseFile(camera: boolean): Promise<File | null> {
   return new Promise(resolve => {
@@ -30,7 +22,7 @@ function chooseFile(camera: boolean): Promise<File | null> {
     if (camera) {
       input.setAttribute('capture', 'environment');
     }
-    input.setAttribute('data-testid', 'image-picker-file-input');
+    withTestId(input, 'image-picker-file-input');
     let done = false;
     const finish = (file: File | null): void => {
       if (!done) {
@@ -71,34 +63,25 @@ function icon(path: string, colour: string): SVGSVGElement {
 
 function showChooser(texts: ImageChooserTexts): Promise<Choice> {
   return new Promise(resolve => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.45)',
-      zIndex: '10000',
-      fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+    const chooser = createSheet({
+      testId: 'image-chooser',
+      overlayStyle: {alignItems: 'flex-end', fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif'},
+      // Drawn from the bottom edge, not as a card in the middle.
+      panelStyle: {
+        color: '#212121',
+        width: '100%',
+        maxWidth: '480px',
+        borderRadius: '16px 16px 0 0',
+        padding: '8px 0 12px',
+        boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.25)',
+        boxSizing: 'border-box',
+      },
+      name: {titleId: 'image-chooser-title'},
+      modal: true,
     });
-    overlay.setAttribute('data-testid', 'image-chooser');
-    const sheet = element('div', {
-      background: '#ffffff',
-      color: '#212121',
-      width: '100%',
-      maxWidth: '480px',
-      borderRadius: '16px 16px 0 0',
-      padding: '8px 0 12px',
-      boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.25)',
-      boxSizing: 'border-box',
-    });
-    sheet.setAttribute('role', 'dialog');
-    sheet.setAttribute('aria-modal', 'true');
-    sheet.setAttribute('aria-labelledby', 'image-chooser-title');
+    const {overlay, panel: sheet} = chooser;
     const handle = element('div', {width: '40px', height: '5px', borderRadius: '3px', background: '#d0d0d0', margin: '4px auto 12px'});
-    const title = element('h2', {margin: '0 24px 8px', fontSize: '18px', fontWeight: 'bold'}, texts.title);
-    title.id = 'image-chooser-title';
-    title.setAttribute('data-testid', 'image-chooser-title');
+    const title = sheetTitle(texts.title, {margin: '0 24px 8px', fontSize: '18px', fontWeight: 'bold'}, 'image-chooser-title');
     sheet.append(handle, title);
 
     let settled = false;
@@ -130,39 +113,33 @@ function showChooser(texts: ImageChooserTexts): Promise<Choice> {
       void chosen.then(file => resolve({kind: 'file', file}));
     };
 
-    const option = (text: string, testId: string, symbol: string, onPress: () => void, muted = false): HTMLButtonElement => {
-      const button = element('button', {
-        display: 'flex',
-        alignItems: 'center',
-        gap: '16px',
-        width: '100%',
-        padding: '14px 24px',
-        border: 'none',
-        background: 'transparent',
-        color: muted ? '#757575' : '#212121',
-        fontSize: '16px',
-        textAlign: 'left',
-        cursor: 'pointer',
-      });
-      button.type = 'button';
-      button.setAttribute('data-testid', testId);
-      button.append(icon(symbol, muted ? '#9e9e9e' : '#5c6bc0'), document.createTextNode(text));
-      button.addEventListener('click', onPress);
-      sheet.appendChild(button);
-      return button;
-    };
+    const option = (text: string, testId: string, symbol: string, onPress: () => void, muted = false): HTMLButtonElement =>
+      sheetButton(
+        sheet,
+        [icon(symbol, muted ? '#9e9e9e' : '#5c6bc0'), document.createTextNode(text)],
+        testId,
+        {
+          display: 'flex',
+          alignItems: 'center',
+          gap: '16px',
+          width: '100%',
+          padding: '14px 24px',
+          border: 'none',
+          background: 'transparent',
+          color: muted ? '#757575' : '#212121',
+          fontSize: '16px',
+          textAlign: 'left',
+          cursor: 'pointer',
+        },
+        onPress,
+      );
     const first = option(texts.camera, 'image-chooser-camera', icons.camera, () => openFileChooser(true));
     option(texts.gallery, 'image-chooser-gallery', icons.gallery, () => openFileChooser(false));
     sheet.appendChild(element('div', {height: '1px', background: '#eeeeee', margin: '4px 0'}));
     option(texts.cancel, 'image-chooser-cancel', icons.cancel, () => close({kind: 'cancel'}), true);
 
-    overlay.addEventListener('click', event => {
-      if (event.target === overlay) {
-        close({kind: 'cancel'});
-      }
-    });
-    overlay.appendChild(sheet);
-    document.body.appendChild(overlay);
+    onBackdropPress(chooser, () => close({kind: 'cancel'}));
+    chooser.show();
     first.focus();
   });
 }

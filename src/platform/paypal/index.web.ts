@@ -1,3 +1,4 @@
+import {createSheet, element, sheetButton, sheetTitle, withTestId} from '../webSheet.web';
 import {PayPalErrorCode, PayPalPaymentError, type PayPalPaymentResult, type PayPalService} from './types';
 
 export {PayPalErrorCode, PayPalPaymentError} from './types';
@@ -12,23 +13,8 @@ function randomId(prefix: string): string {
   return prefix + Math.random().toString(36).slice(2, 12).toUpperCase();
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag);
-  Object.assign(node.style, style);
-  if (text !== undefined) {
-    node.textContent = text;
-  }
-  return node;
-}
-
 function line(label: string, value: string, testId: string): HTMLElement {
-  const node = element('p', {margin: '4px 0', fontSize: '15px'}, `${label}: ${value}`);
-  node.setAttribute('data-testid', testId);
-  return node;
+  return withTestId(element('p', {margin: '4px 0', fontSize: '15px'}, `${label}: ${value}`), testId);
 }
 
 export const PayPalModule: PayPalService = {
@@ -37,47 +23,29 @@ export const PayPalModule: PayPalService = {
       return Promise.reject(new PayPalPaymentError(PayPalErrorCode.busy, 'A PayPal payment is already open'));
     }
     return new Promise((resolve, reject) => {
-      const overlay = element('div', {
-        position: 'fixed',
-        inset: '0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.4)',
-        zIndex: '10000',
+      const sheet = createSheet({
+        testId: 'paypal-sheet',
+        overlayStyle: {background: 'rgba(0, 0, 0, 0.4)'},
+        panelStyle: {color: '#222222', width: '300px', maxWidth: '90vw', fontFamily: 'sans-serif'},
+        name: {label: 'PayPal'},
       });
-      overlay.setAttribute('data-testid', 'paypal-sheet');
-      const panel = element('div', {
-        background: '#ffffff',
-        color: '#222222',
-        borderRadius: '12px',
-        padding: '20px',
-        width: '300px',
-        maxWidth: '90vw',
-        fontFamily: 'sans-serif',
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.3)',
-      });
-      panel.setAttribute('role', 'dialog');
-      panel.setAttribute('aria-label', 'PayPal');
-      panel.appendChild(element('h2', {margin: '0 0 12px', fontSize: '20px', color: '#003087'}, 'PayPal'));
+      const {panel} = sheet;
+      panel.appendChild(sheetTitle('PayPal', {margin: '0 0 12px', fontSize: '20px', color: '#003087'}));
       panel.appendChild(line('Store', storeName, 'paypal-store'));
       panel.appendChild(line('Description', description, 'paypal-description'));
       panel.appendChild(line('Amount', String(amount), 'paypal-amount'));
 
       const close = (): void => {
-        overlay.remove();
+        sheet.overlay.remove();
         openSheet = null;
       };
       const buttons = element('div', {display: 'flex', gap: '8px', marginTop: '16px', flexWrap: 'wrap'});
+      // Every button closes the sheet before it answers.
       const button = (text: string, testId: string, onPress: () => void): void => {
-        const node = element('button', {flex: '1', padding: '8px', fontSize: '15px', cursor: 'pointer'}, text);
-        node.type = 'button';
-        node.setAttribute('data-testid', testId);
-        node.addEventListener('click', () => {
+        sheetButton(buttons, text, testId, {flex: '1', padding: '8px', fontSize: '15px', cursor: 'pointer'}, () => {
           close();
           onPress();
         });
-        buttons.appendChild(node);
       };
       button('Approve', 'paypal-approve', () =>
         resolve({
@@ -95,9 +63,8 @@ export const PayPalModule: PayPalService = {
         reject(new PayPalPaymentError(PayPalErrorCode.logInFailed, 'The PayPal log-in failed')),
       );
       panel.appendChild(buttons);
-      overlay.appendChild(panel);
-      document.body.appendChild(overlay);
-      openSheet = overlay;
+      sheet.show();
+      openSheet = sheet.overlay;
     });
   },
 };
