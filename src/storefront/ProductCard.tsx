@@ -1,7 +1,7 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
 import {push} from '../app/navigation';
-import {saveProductFavorite as sendFavorite} from '../core/ApiClient';
+import {saveProductFavorite as sendFavorite} from '../core/storefrontActions';
 import type {Discount, NumberOrText, Product, StoreSetting} from '../core/records';
 import {isCustomer, toInt, trimmedText} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
