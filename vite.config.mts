@@ -1,4 +1,5 @@
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {readFileSync} from 'node:fs';
 import {readFile, writeFile} from 'node:fs/promises';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -67,6 +68,60 @@ function assetRequires(): Plugin {
   };
 }
 
+// react-native-web's index imports every component, so a component that any later screen takes
+// from 'react-native' would count as reachable from the first screen and come with its script.
+// The app's own imports go to each component's module instead (as babel-plugin-react-native-web
+// does): the same modules, so a component only later screens use comes with them.
+function reactNativeWebModules(): Plugin {
+  const webIndex = require.resolve('react-native-web');
+  const index = readFileSync(webIndex, 'utf8');
+  const files = new Map<string, string>();
+  for (const [, local, file] of index.matchAll(/^import (\w+) from "\.\/(exports\/[^"]+)";$/gm)) {
+    files.set(local, file);
+  }
+  const modules = new Map<string, string>();
+  const exported = /^export \{([^}]*)\};$/m.exec(index)?.[1] ?? '';
+  for (const entry of exported.split(',')) {
+    const [local, name = local] = entry.trim().split(/\s+as\s+/);
+    const file = files.get(local);
+    if (file !== undefined) {
+      modules.set(name, 'react-native-web/dist/' + file);
+    }
+  }
+  const declaration = /\bimport\s*\{([^}]*)\}\s*from\s*'react-native';/g;
+  return {
+    name: 'velmora-react-native-web-modules',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(tsx?|jsx?)$/.test(id) || !code.includes("'react-native'")) {
+        return null;
+      }
+      let changed = false;
+      const output = code.replace(declaration, (whole: string, list: string) => {
+        const kept: string[] = [];
+        const direct: string[] = [];
+        for (const specifier of list.split(',').map(part => part.trim()).filter(part => part !== '')) {
+          const [name, local = name] = specifier.split(/\s+as\s+/);
+          const file = modules.get(name);
+          if (file === undefined || name.startsWith('type ')) {
+            kept.push(specifier);
+          } else {
+            direct.push(`import ${local} from '${file}';`);
+          }
+        }
+        if (direct.length === 0) {
+          return whole;
+        }
+        changed = true;
+        const rest = kept.length === 0 ? '' : kept.every(part => part.startsWith('type ')) ? `import type {${kept.map(part => part.slice(5)).join(', ')}} from 'react-native'; ` : `import {${kept.join(', ')}} from 'react-native'; `;
+        // Same line count, so that the next plugins' source maps stay true.
+        return rest + direct.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
+      });
+      return changed ? {code: output, map: null} : null;
+    },
+  };
+}
+
 // The build settings as the app reads them (the config is loaded afresh for every build).
 const buildLanguage = languageTag(AppConfig.language);
 const buildPalette = paletteFor(AppConfig.theme);
@@ -131,7 +186,7 @@ export default defineConfig({
   root,
   base: './',
   define,
-  plugins: [jsxInJs(), assetRequires(), documentSettings(), buildStrings(), precompress()],
+  plugins: [jsxInJs(), assetRequires(), reactNativeWebModules(), documentSettings(), buildStrings(), precompress()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
     alias: [

@@ -2,7 +2,7 @@ import {AppRegistry} from 'react-native';
 import App from '../src/app/App';
 import {registerBackgroundHandler} from '../src/app/startup';
 import {AppDescriptor} from '../src/core/AppConfig';
-import {loadFixture, type Fixture} from './fixtures';
+import type {Fixture} from './fixtures';
 import {installTestHooks} from './testHooks';
 
 function run(fixture: Fixture | null): void {
@@ -17,7 +17,8 @@ function run(fixture: Fixture | null): void {
 const search = new URLSearchParams(window.location.search);
 const e2e = search.has('e2e');
 if (e2e && search.has('fixture')) {
-  loadFixture(search.get('fixture')).then(run, () => run(null));
+  // The fixtures' loader is test code: it stays out of the app's first script.
+  import('./fixtures').then(({loadFixture}) => loadFixture(search.get('fixture'))).then(run, () => run(null));
 } else {
   run(null);
 }

@@ -1,15 +1,18 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {type ImageSourcePropType, StyleSheet, View} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {useIsFocused} from '@react-navigation/native';
 import {Strings} from '../core/Strings';
 import {exitApp} from '../platform/appExit';
-import {AlertDialog} from '../ui/AlertDialog';
 import {HomeScreen} from '../storefront/HomeScreen';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
+import {onDemand} from '../ui/onDemand';
 import {lazyScreen} from './lazyScreen';
 import {makeTabBar} from './TabBar';
+
+// The exit question (with its symbols' animations) comes with the first back press.
+const AlertDialog = onDemand(() => import('../ui/AlertDialog'));
 
 export type MainTabKey = 'home' | 'points' | 'combos' | 'profile';
 
@@ -36,6 +39,8 @@ const TabBar = makeTabBar(Object.fromEntries(mainTabs.map(tab => [tab.label, tab
 /** The app's home base: four tabs, and an exit question on the hardware back button. */
 export function MainScreen(): React.JSX.Element {
   const [showExitQuestion, setShowExitQuestion] = useState(false);
+  const exitAsked = useRef(false);
+  exitAsked.current ||= showExitQuestion;
 
   // Only while this main screen is on top: a screen pushed over it answers the button itself.
   const focused = useIsFocused();
@@ -59,19 +64,21 @@ export function MainScreen(): React.JSX.Element {
           />
         ))}
       </Tab.Navigator>
-      <AlertDialog
-        isVisible={showExitQuestion}
-        type="info"
-        title={Strings.exitSure}
-        showCancelButton
-        showConfirmButton
-        showConfirmLoading={false}
-        cancelText={Strings.cancel}
-        confirmText={Strings.exit}
-        onCancelPressed={() => setShowExitQuestion(false)}
-        onConfirmPressed={exit}
-        testID="exit-dialog"
-      />
+      {exitAsked.current ? (
+        <AlertDialog
+          isVisible={showExitQuestion}
+          type="info"
+          title={Strings.exitSure}
+          showCancelButton
+          showConfirmButton
+          showConfirmLoading={false}
+          cancelText={Strings.cancel}
+          confirmText={Strings.exit}
+          onCancelPressed={() => setShowExitQuestion(false)}
+          onConfirmPressed={exit}
+          testID="exit-dialog"
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import {useEffect} from 'react';
 import {Platform} from 'react-native';
-import {addNotificationPush} from '../core/ApiClient';
+import {addNotificationPush} from '../core/storefrontActions';
 import {PushPlatform} from '../core/records/enums';
 import {setItem, StorageKeys} from '../core/storage';
 import {FirebaseNotificationModule} from '../platform/firebaseNotification';

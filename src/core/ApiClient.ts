@@ -5,9 +5,21 @@
 
 import {AppConfig} from './AppConfig';
 import {getLocalDateTimeText} from './dates';
-import {getItem, parseStored, StorageKeys} from './storage';
 import type {NumberOrText} from './records/common';
-import type {PushPlatform} from './records/enums';
+import {action} from './apiAction';
+
+export {
+  addNotificationPush,
+  getBannerHeader,
+  getBestSelling,
+  getCategories,
+  getPopularProduct,
+  getProductSearch,
+  getProducts,
+  getWidget,
+  index,
+  saveProductFavorite,
+} from './storefrontActions';
 
 /** A value the back office takes as it comes: a number, a text, a flag or nothing. */
 export type Scalar = string | number | boolean | null;
@@ -15,72 +27,7 @@ export type Scalar = string | number | boolean | null;
 /** A photo value of `updateCustomer`: a text (a quoted Base64 picture, a JSON text) or the object {uri}. */
 export type PhotoValue = Scalar | {uri: string};
 
-type Body = Record<string, unknown>;
-
-/** What a body builder may use besides its arguments, fixed once per call. */
-type Call = {
-  /** The stored user's id, 0 when nobody is signed in; only read by actions that need it. */
-  userId: NumberOrText;
-  /** The moment of the call; JSON writes it as the UTC date-time. */
-  now: Date;
-};
-
-type Action<A extends unknown[]> = {
-  path: string;
-  /** Reads the stored user before building the body. */
-  readsUser?: boolean;
-  /** Absent: the request carries no body at all. */
-  body?: (call: Call, ...args: A) => Body;
-  /** The reply is handed over as text instead of parsed. */
-  raw?: boolean;
-  /** Writes the record it sends to the log as a warning. */
-  logsBody?: boolean;
-};
-
-const headers = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-};
-
-/** Read afresh at every call, so a sign-in or logout counts from the next request on. */
-async function storedUserId(): Promise<NumberOrText> {
-  const user = parseStored<unknown>(await getItem(StorageKeys.user));
-  if (typeof user !== 'object' || user === null || !('id' in user)) {
-    return 0;
-  }
-  const id = (user as {id: unknown}).id;
-  return typeof id === 'number' || typeof id === 'string' ? id : 0;
-}
-
-function action<A extends unknown[], R = unknown>(
-  definition: Action<A>,
-): (...args: A) => Promise<R> {
-  return async (...args: A): Promise<R> => {
-    const userId = definition.readsUser ? await storedUserId() : 0;
-    const init: {method: 'POST'; headers: typeof headers; body?: string} = {method: 'POST', headers};
-    if (definition.body) {
-      const body = definition.body({userId, now: new Date()}, ...args);
-      if (definition.logsBody) {
-        console.warn(definition.path, body);
-      }
-      init.body = JSON.stringify(body);
-    }
-    const response = await fetch(AppConfig.api_url + 'ecommerce/' + definition.path, init);
-    // The back office answers errors with a JSON body of their own, which must not pass for an answer.
-    if (!(response.status >= 200 && response.status <= 299)) {
-      throw new Error(`${definition.path} answered HTTP ${response.status}`);
-    }
-    return (definition.raw ? await response.text() : await response.json()) as R;
-  };
-}
-
 // Sign-in and sign-up send what the forms give them and never read the stored user.
-
-export const index = action({
-  path: 'index',
-  readsUser: true,
-  body: ({userId, now}) => ({customer_id: userId, date: now}),
-});
 
 export const LogIn = action({
   path: 'logIn',
@@ -113,19 +60,9 @@ export function request<R = unknown>(path: string, body: Record<string, unknown>
   return action<[], R>({path, body: () => body})();
 }
 
-export const getBannerHeader = action<[]>({path: 'getBannerHeader'});
-
 export const getCombos = action({
   path: 'getCombos',
   body: (_, search: string, page: number, items: number) => ({search, page, items}),
-});
-
-export const getCategories = action<[]>({path: 'getCategories'});
-
-export const getProducts = action({
-  path: 'getProducts',
-  readsUser: true,
-  body: ({userId, now}, page: number, items: number) => ({page, items, customer_id: userId, date: now}),
 });
 
 export const getProductCategory = action({
@@ -160,40 +97,10 @@ export const getProduct = action({
   body: ({userId, now}, product_id: NumberOrText) => ({product_id, customer_id: userId, date: now}),
 });
 
-export const getProductSearch = action({
-  path: 'getProductsSearch',
-  readsUser: true,
-  body: ({userId, now}, search: string) => ({search, customer_id: userId, date: now}),
-});
-
 export const getNewProducts = action({
   path: 'getNewProducts',
   readsUser: true,
   body: ({userId, now}) => ({customer_id: userId, date: now}),
-});
-
-export const getBestSelling = action({
-  path: 'getBestSelling',
-  readsUser: true,
-  body: ({userId, now}, search: string, page: number, items: number) => ({
-    customer_id: userId,
-    search,
-    page,
-    items,
-    date: now,
-  }),
-});
-
-export const getPopularProduct = action({
-  path: 'getPopularProduct',
-  readsUser: true,
-  body: ({userId, now}, search: string, page: number, items: number) => ({
-    customer_id: userId,
-    search,
-    page,
-    items,
-    date: now,
-  }),
 });
 
 export const getCustomer = action({
@@ -336,12 +243,6 @@ export const deletePoints = action({
   body: (_, points_id: NumberOrText, points: NumberOrText) => ({points_id, points}),
 });
 
-export const saveProductFavorite = action({
-  path: 'saveProductFavorite',
-  readsUser: true,
-  body: ({userId}, product_id: NumberOrText) => ({customer_id: userId, product_id}),
-});
-
 // The operators' list passes customer_id 0 for every customer.
 export const getTracking = action({
   path: 'getTracking',
@@ -408,8 +309,6 @@ export const addReviewUs = action({
     customer_id: userId,
   }),
 });
-
-export const getWidget = action<[]>({path: 'getOnlineStoreSection'});
 
 export const getRecomendation = action({
   path: 'getRecommendations',
@@ -480,17 +379,6 @@ export const sendContactUsEmail = action({
 export const recoveryPassword = action({
   path: 'recoverPassword',
   body: (_, email: string) => ({email}),
-});
-
-// Called as (token, platform), sent platform first.
-export const addNotificationPush = action({
-  path: 'addNotificationPush',
-  readsUser: true,
-  body: ({userId}, token_notification: string, platform_id: PushPlatform) => ({
-    platform_id,
-    customer_id: userId,
-    token_notification,
-  }),
 });
 
 // Reads the stored user like the other identity actions, though it sends nothing.

@@ -11,7 +11,7 @@ import type {
   TaxRate,
   VariantGroup,
 } from './records';
-import {isRecord, readsAsNumber, toInt, toReal, toRealOr, trimmedText, type JsonRecord} from './records';
+import {getArrayInclude, isRecord, readsAsNumber, toInt, toReal, toRealOr, trimmedText, type JsonRecord} from './records';
 import type {CartLine} from './records/CartLine';
 import {Strings} from './Strings';
 import {getItem, parseStored, StorageKeys, updateShoppingCart} from './storage';
@@ -91,13 +91,7 @@ export function validateVariants(groups: readonly VariantGroup[] | null | undefi
   return chosen.length === groups.length ? chosen : false;
 }
 
-/** True when every wanted value is in the list, compared exactly (3 is not "3"). */
-export function getArrayInclude(list: readonly unknown[] | null | undefined, wanted: readonly unknown[] | null | undefined): boolean {
-  if (!Array.isArray(wanted) || wanted.length === 0) {
-    return true;
-  }
-  return Array.isArray(list) && wanted.every(value => list.includes(value));
-}
+export {getArrayInclude} from './records/parse';
 
 /** A quantity, width or height the cart takes: a whole number text or a number, above 0. */
 function isCountable(value: unknown): boolean {

@@ -5,32 +5,7 @@ import {openURL} from '../platform/urlOpener';
 
 // Amounts and quantities -------------------------------------------------------------------
 
-/** What `currencyFormat` reads of the store setting (`StoreSetting`). */
-export type DecimalsSetting = {readonly decimal_quantity?: unknown};
-
-// toFixed throws outside 0..100; a setting out of that range must not take a screen down.
-function decimalsOf(setting: DecimalsSetting | null | undefined): number {
-  if (setting === null || setting === undefined) {
-    return 2;
-  }
-  const decimals = Math.trunc(toReal(setting.decimal_quantity));
-  if (Number.isNaN(decimals) || decimals < 0) {
-    return 0;
-  }
-  return Math.min(decimals, 100);
-}
-
-/**
- * The amount with the store's number of decimals (2 without a setting) and "," between
- * groups of three digits. The grouping runs over the decimals too, so from 4 decimals on
- * they get separators as well (1234.56789 with 4 decimals gives "1,234.5,679").
- * A value that does not parse gives "NaN".
- */
-export function currencyFormat(value: unknown, setting: DecimalsSetting | null | undefined): string {
-  return toReal(value)
-    .toFixed(decimalsOf(setting))
-    .replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
-}
+export {currencyFormat, type DecimalsSetting} from './currency';
 
 /**
  * A quantity or percent for showing: 0, the integer itself when the value is whole, otherwise
@@ -117,22 +92,7 @@ export function getUnitType(unitTypeId: unknown, quantity: unknown, fallback: st
 
 // Names and e-mail ---------------------------------------------------------------------------
 
-/**
- * The capitalised first characters of the first and the last run of ASCII word characters:
- * "Ana Núñez" gives "AE", since "ú" ends a run. Null, absent or wordless names give "".
- */
-export function nameInitials(name: unknown): string {
-  if (name === null || name === undefined) {
-    return '';
-  }
-  const runs = String(name).match(/\w+/g);
-  if (!runs) {
-    return '';
-  }
-  const first = runs[0][0];
-  const last = runs.length > 1 ? runs[runs.length - 1][0] : '';
-  return (first + last).toUpperCase();
-}
+export {nameInitials} from './initials';
 
 // A local part of dot-separated runs (or one quoted run), then an IPv4 literal in brackets or
 // a domain whose last label has two letters at least. Line breaks never pass, quoted or not.

@@ -5,6 +5,7 @@
 import type {Address, Company, DeliveryZone, Discount, StoreSetting, TaxRate} from './records';
 import {toInt, toReal} from './records';
 import type {CartLine} from './records/CartLine';
+import {getDiscountPrice} from './discounts';
 import {isPointInPolygon, isWithinRadius, type GeoPosition} from './geometry';
 
 /** What the totals read of a cart line. */
@@ -25,14 +26,7 @@ export type PricedLine = Pick<
 
 type DiscountInForce = Pick<Discount, 'percent' | 'type_id' | 'products_id'> | null | undefined;
 
-export function getTotalPercents(amount: unknown, percent: unknown): number {
-  return (toReal(amount) * toReal(percent)) / 100;
-}
-
-export function getDiscountPrice(amount: unknown, percent: unknown): number {
-  const value = toReal(amount);
-  return value - (value * toReal(percent)) / 100;
-}
+export {getDiscountPrice, getTotalPercents} from './discounts';
 
 /** The tax alone of a list of compounding taxes: each one is taken on the amount already taxed. */
 export function getTaxesListPercent(amount: unknown, taxes: readonly TaxRate[] | null | undefined): number {

@@ -9,9 +9,9 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../app/navigation', () => ({push: jest.fn()}));
-jest.mock('../core/ApiClient', () => ({getCategories: jest.fn()}));
+jest.mock('../core/storefrontActions', () => ({getCategories: jest.fn()}));
 const {push} = jest.requireMock('../app/navigation') as {push: jest.Mock};
-const {getCategories} = jest.requireMock('../core/ApiClient') as {getCategories: jest.Mock};
+const {getCategories} = jest.requireMock('../core/storefrontActions') as {getCategories: jest.Mock};
 
 jest.useFakeTimers();
 

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {push} from '../app/navigation';
-import {getCategories} from '../core/ApiClient';
+import {getCategories} from '../core/storefrontActions';
 import {isBlank, isList, isRecord, trimmedText} from '../core/records';
 import type {Category} from '../core/records';
 import {Strings} from '../core/Strings';

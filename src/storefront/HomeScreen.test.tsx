@@ -17,7 +17,7 @@ jest.mock('../app/navigation', () => ({push: jest.fn()}));
 // The stories strip talks to the back office on its own; its tests are its own.
 jest.mock('./StoryStrip', () => ({__esModule: true, default: () => null, StoryStrip: () => null}));
 jest.mock('../ui/toast', () => ({...jest.requireActual('../ui/toast'), showToast: jest.fn()}));
-jest.mock('../core/ApiClient', () => ({
+jest.mock('../core/storefrontActions', () => ({
   index: jest.fn(),
   getWidget: jest.fn(),
   getProducts: jest.fn(),
@@ -33,7 +33,7 @@ type Api = Record<
   'index' | 'getWidget' | 'getProducts' | 'getProductSearch' | 'getBannerHeader' | 'getCategories' | 'getBestSelling' | 'getPopularProduct',
   jest.Mock
 >;
-const api = jest.requireMock('../core/ApiClient') as Api;
+const api = jest.requireMock('../core/storefrontActions') as Api;
 const {showToast} = jest.requireMock('../ui/toast') as {showToast: jest.Mock};
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections, index as getStore} from '../core/ApiClient';
+import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections, index as getStore} from '../core/storefrontActions';
 import {isBlank, isIndexReply, isList, isRecord} from '../core/records';
 import type {Company, Discount, NumberOrText, Product, StoreSetting} from '../core/records';
 import {clearItems, getItem, setItem, setJson, StorageKeys} from '../core/storage';

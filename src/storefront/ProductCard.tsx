@@ -1,7 +1,7 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
 import {push} from '../app/navigation';
-import {saveProductFavorite as sendFavorite} from '../core/ApiClient';
+import {saveProductFavorite as sendFavorite} from '../core/storefrontActions';
 import type {Discount, NumberOrText, Product, StoreSetting} from '../core/records';
 import {isCustomer, toInt, trimmedText} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
@@ -17,7 +17,7 @@ import {onDemand} from '../ui/onDemand';
 import {favoriteReply} from './favorites';
 import {cardPrice} from './prices';
 import {readStoredRecord} from './stored';
-import {useConfigurator} from './useConfigurator';
+import {useConfiguratorState} from './configuratorState';
 
 // Its code comes with the first quick add, not with the lists.
 const QuickAddSheet = onDemand(() => import('./QuickAddSheet'));
@@ -142,7 +142,8 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
     }, 1);
   };
 
-  const configurator = useConfigurator({
+  // The card keeps the configurator's state; its sheet brings the operations with its code.
+  const configurator = useConfiguratorState({
     product,
     onIncomplete: () => setVariantError(true),
     beforeAdd: record => {

@@ -11,7 +11,12 @@ jest.mock('../core/AppConfig', () => {
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 jest.mock('../app/navigation', () => ({push: jest.fn()}));
-jest.mock('../core/ApiClient', () => ({saveProductFavorite: jest.fn(), getRecomendation: jest.fn()}));
+jest.mock('../core/storefrontActions', () => ({saveProductFavorite: jest.fn()}));
+// The home's actions live in a module of their own, which ApiClient re-exports: both give the same mocks.
+jest.mock('../core/ApiClient', () => ({
+  ...jest.requireMock('../core/storefrontActions'),
+  getRecomendation: jest.fn(),
+}));
 
 const api = jest.requireMock('../core/ApiClient') as Record<'saveProductFavorite' | 'getRecomendation', jest.Mock>;
 

@@ -17,15 +17,14 @@ jest.mock('../core/AppConfig', () => {
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+jest.mock('../core/storefrontActions', () => ({getBestSelling: jest.fn(), getPopularProduct: jest.fn(), getCategories: jest.fn(), saveProductFavorite: jest.fn()}));
+// The home's actions live in a module of their own, which ApiClient re-exports: both give the same mocks.
 jest.mock('../core/ApiClient', () => ({
-  getBestSelling: jest.fn(),
-  getPopularProduct: jest.fn(),
+  ...jest.requireMock('../core/storefrontActions'),
   getFavoriteProducts: jest.fn(),
   getProductCategory: jest.fn(),
   getProductSubCategory: jest.fn(),
-  getCategories: jest.fn(),
   getRecomendation: jest.fn(),
-  saveProductFavorite: jest.fn(),
 }));
 
 type ListAction = 'getBestSelling' | 'getPopularProduct' | 'getFavoriteProducts' | 'getProductCategory' | 'getProductSubCategory';

@@ -12,10 +12,12 @@ jest.mock('../core/AppConfig', () => {
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 jest.mock('../app/navigation', () => ({backStep: jest.fn(), pop: jest.fn(), push: jest.fn()}));
+jest.mock('../core/storefrontActions', () => ({saveProductFavorite: jest.fn()}));
+// The home's actions live in a module of their own, which ApiClient re-exports: both give the same mocks.
 jest.mock('../core/ApiClient', () => ({
+  ...jest.requireMock('../core/storefrontActions'),
   getProduct: jest.fn(),
   addSearchCategory: jest.fn(),
-  saveProductFavorite: jest.fn(),
   getRecomendation: jest.fn(),
 }));
 

@@ -11,7 +11,8 @@ import {Picture} from '../ui/Picture';
 import {getMeasure, getTotal, isSoldByArea} from './configurator';
 import {ModifierBlock, NumberFieldRow, VariantBlock} from './ConfiguratorBlocks';
 import {amountText} from './prices';
-import type {Configurator} from './useConfigurator';
+import type {ConfiguratorState} from './configuratorState';
+import {configuratorOperations} from './useConfigurator';
 
 const cartIcon: ImageSourcePropType = require('../img/shopping_cart/shopping_cart_black.png');
 
@@ -23,7 +24,8 @@ export type QuickAddSheetProps = {
   /** The sheet's lists: the product's own while it is open. */
   variants: unknown;
   modifiers: unknown;
-  configurator: Configurator;
+  /** The card's configurator state. */
+  configurator: ConfiguratorState;
   setting: StoreSetting | null;
   general_discount: Discount | null | undefined;
   variant_error: boolean;
@@ -47,7 +49,7 @@ export function QuickAddSheet({
   product,
   variants,
   modifiers,
-  configurator,
+  configurator: state,
   setting,
   general_discount,
   variant_error,
@@ -69,6 +71,7 @@ export function QuickAddSheet({
     };
   }, []);
 
+  const configurator = configuratorOperations(state);
   const {fields, loading} = configurator;
   // What the blocks draw: the product with the sheet's lists.
   const shown = {...product, variants, modifiers} as Product;

@@ -4,91 +4,13 @@
 // own lists (never a copy), so that the cart and the list holding the record see them.
 
 import type {Discount, NumberOrText, TaxRate, VariantGroup} from '../core/records';
-import {isFlagSet, isRecord, listField, readsAsNumber, sameId, toInt, toReal, trimmedText, type JsonRecord} from '../core/records';
-import {addTaxes, getArrayInclude, removeTaxes, validateVariants} from '../core/cart';
-import {getDiscountPrice} from '../core/totals';
+import {getArrayInclude, isRecord, listField, readsAsNumber, sameId, toInt, toReal, trimmedText} from '../core/records';
+import {addTaxes, removeTaxes, validateVariants} from '../core/cart';
+import {candidatesAt, combinationIds, enableCandidates, groupsOf, itemsOf, records, type ConfiguratorFields, type NumberField} from './choiceReset';
+import {getDiscountPrice} from '../core/discounts';
+import {productDiscountOf} from './productDiscount';
 
-/** A quantity, width or height: a number after a reset or a stepper press, else the text as typed. */
-export type NumberField = number | string;
-
-export type ConfiguratorFields = {
-  quantity: NumberField;
-  product_width: NumberField;
-  product_height: NumberField;
-};
-
-export const initialFields: Readonly<ConfiguratorFields> = Object.freeze({quantity: 1, product_width: 1, product_height: 1});
-
-function records(list: unknown[]): JsonRecord[] {
-  return list.filter(isRecord);
-}
-
-function groupsOf(product: unknown): JsonRecord[] {
-  return records(listField(product, 'variants'));
-}
-
-function itemsOf(group: unknown): JsonRecord[] {
-  return records(listField(group, 'items'));
-}
-
-/** The variant item ids of a combination, in group order, as the back office sent them. */
-function combinationIds(combination: unknown): unknown[] {
-  return listField(combination, 'items').map(item => (isRecord(item) ? item.variant_item_id : undefined));
-}
-
-function activeCombinations(product: unknown): unknown[][] {
-  return records(listField(product, 'combinations'))
-    .filter(combination => isFlagSet(combination.is_active))
-    .map(combinationIds);
-}
-
-/**
- * The items that may be chosen next: position `next` of every active combination
- * holding all the chosen ids (compared exactly, as the back office sends them).
- */
-function candidatesAt(product: unknown, chosen: readonly unknown[], next: number): unknown[] {
-  const candidates: unknown[] = [];
-  for (const ids of activeCombinations(product)) {
-    if (getArrayInclude(ids, chosen) && next < ids.length && ids[next] !== undefined) {
-      candidates.push(ids[next]);
-    }
-  }
-  return candidates;
-}
-
-function enableCandidates(product: unknown, candidates: readonly unknown[]): void {
-  if (candidates.length === 0) {
-    return;
-  }
-  for (const group of groupsOf(product)) {
-    for (const item of itemsOf(group)) {
-      if (candidates.some(candidate => sameId(candidate, item.id))) {
-        item.is_active = 1;
-        item.is_selected = 0;
-      }
-    }
-  }
-}
-
-/**
- * Starts the choice afresh: nothing chosen, no option taken. Only first-group
- * items that some active combination starts with can be chosen, so an item that
- * no combination sells is never priced.
- */
-export function resetProduct(product: unknown): void {
-  for (const group of groupsOf(product)) {
-    for (const item of itemsOf(group)) {
-      item.is_active = 0;
-      item.is_selected = 0;
-    }
-  }
-  enableCandidates(product, candidatesAt(product, [], 0));
-  for (const group of records(listField(product, 'modifiers'))) {
-    for (const option of records(listField(group, 'options'))) {
-      option.apply = 0;
-    }
-  }
-}
+export {initialFields, resetProduct, type ConfiguratorFields, type NumberField} from './choiceReset';
 
 /**
  * Chooses `pressed` in group `position`: later groups are cleared and disabled,
@@ -212,19 +134,7 @@ export function isChoiceComplete(product: unknown): boolean {
   return chosen !== false && matchingCombinationPrice(product, chosen) !== null;
 }
 
-/** The category discount when present, else the product's own, else none. */
-export function productDiscountOf(product: unknown): Discount | null {
-  if (!isRecord(product)) {
-    return null;
-  }
-  if (isRecord(product.category_discount)) {
-    return product.category_discount as unknown as Discount;
-  }
-  if (isRecord(product.product_discount)) {
-    return product.product_discount as unknown as Discount;
-  }
-  return null;
-}
+export {productDiscountOf} from './productDiscount';
 
 /**
  * The line total the product views show. Modifiers are added once, with the taxes

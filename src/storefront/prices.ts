@@ -1,10 +1,11 @@
 // The prices the product views show beside the line total.
 
 import type {Discount} from '../core/records';
-import {isRecord, toReal, trimmedText} from '../core/records';
-import {getDiscountPrice} from '../core/totals';
-import {currencyFormat, type DecimalsSetting} from '../core/formatting';
-import {productDiscountOf} from './configurator';
+import {isRecord} from '../core/records/guards';
+import {toReal, trimmedText} from '../core/records/parse';
+import {getDiscountPrice} from '../core/discounts';
+import {currencyFormat, type DecimalsSetting} from '../core/currency';
+import {productDiscountOf} from './productDiscount';
 
 export type ShownPrice = {
   /** The regular price, drawn struck through; null when nothing is off. */

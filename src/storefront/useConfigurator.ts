@@ -1,67 +1,21 @@
-import {useReducer, useRef, useState} from 'react';
-import type {Product, VariantItem} from '../core/records';
+import type {VariantItem} from '../core/records';
 import {addShoppingCart, type CartSource} from '../core/cart';
-import {useTimeouts} from '../ui/hooks';
-import {
-  initialFields,
-  isChoiceComplete,
-  resetProduct,
-  selectModifier as flipModifier,
-  selectVariant as cascade,
-  stepDown,
-  stepUp,
-  typedValue,
-  type ConfiguratorFields,
-} from './configurator';
+import {isChoiceComplete, selectModifier as flipModifier, selectVariant as cascade, stepDown, stepUp, typedValue} from './configurator';
+import {useConfiguratorState, type ConfiguratorHost, type ConfiguratorState} from './configuratorState';
 
-export type ConfiguratorHost = {
-  /** The product whose marks change: the host's own record. */
-  product: Product | null;
-  /** The choice is incomplete, or sold by no combination: the host tells the customer. */
-  onIncomplete: () => void;
-  /** Before the hand-over: the card writes its lists into the product. */
-  beforeAdd?: (product: Product) => void;
-  /** 1 ms after the hand-over, whatever the cart decided. */
-  afterAdd: () => void;
-};
+export type {ConfiguratorHost} from './configuratorState';
 
-/**
- * One host's configurator: its number fields and `loading`, the operations that
- * write the marks into the host's product, and the add to the cart.
- */
-export function useConfigurator(host: ConfiguratorHost) {
-  const latest = useRef(host);
-  latest.current = host;
-  const [fields, setFieldsState] = useState<ConfiguratorFields>(initialFields);
-  const fieldsNow = useRef<ConfiguratorFields>(initialFields);
-  const [loading, setLoadingState] = useState(false);
-  const loadingNow = useRef(false);
-  // The marks live in the product record, so a change of them redraws by this count.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const schedule = useTimeouts();
-
-  const setFields = (change: Partial<ConfiguratorFields>) => {
-    fieldsNow.current = {...fieldsNow.current, ...change};
-    setFieldsState(fieldsNow.current);
-  };
-  const setLoading = (value: boolean) => {
-    loadingNow.current = value;
-    setLoadingState(value);
-  };
-
-  const reset = (product: Product) => {
-    resetProduct(product);
-    redraw();
-  };
-
-  const operations = {
-    fields,
-    loading,
+/** The operations over a configurator's state that write the marks into the host's product, and the add to the cart. */
+export function configuratorOperations(state: ConfiguratorState) {
+  const {latest, fieldsNow, loadingNow, setFields, setLoading, redraw, schedule} = state;
+  return {
+    fields: state.fields,
+    loading: state.loading,
     setLoading,
     /** Quantity, width and height back to 1. */
-    resetFields: () => setFields(initialFields),
+    resetFields: state.resetFields,
     redraw,
-    reset,
+    reset: state.reset,
     selectVariant: (item: VariantItem, groupPosition: number) => {
       cascade(latest.current.product, item, groupPosition);
       redraw();
@@ -100,7 +54,14 @@ export function useConfigurator(host: ConfiguratorHost) {
       }, 1);
     },
   };
-  return operations;
 }
 
-export type Configurator = ReturnType<typeof useConfigurator>;
+/**
+ * One host's configurator: its number fields and `loading`, the operations that
+ * write the marks into the host's product, and the add to the cart.
+ */
+export function useConfigurator(host: ConfiguratorHost) {
+  return configuratorOperations(useConfiguratorState(host));
+}
+
+export type Configurator = ReturnType<typeof configuratorOperations>;

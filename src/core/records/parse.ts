@@ -123,3 +123,11 @@ export function countsAsTrue(reply: unknown): boolean {
   }
   return true;
 }
+
+/** True when every wanted value is in the list, compared exactly (3 is not "3"). */
+export function getArrayInclude(list: readonly unknown[] | null | undefined, wanted: readonly unknown[] | null | undefined): boolean {
+  if (!Array.isArray(wanted) || wanted.length === 0) {
+    return true;
+  }
+  return Array.isArray(list) && wanted.every(value => list.includes(value));
+}

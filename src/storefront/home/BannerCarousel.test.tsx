@@ -4,9 +4,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContext} from '@react-navigation/native';
 import {BannerCarousel, bannerTurnMs} from './BannerCarousel';
 
-jest.mock('../../core/ApiClient', () => ({getBannerHeader: jest.fn()}));
+jest.mock('../../core/storefrontActions', () => ({getBannerHeader: jest.fn()}));
 jest.mock('./redirect', () => ({onBannerPress: jest.fn()}));
-const {getBannerHeader} = jest.requireMock('../../core/ApiClient') as {getBannerHeader: jest.Mock};
+const {getBannerHeader} = jest.requireMock('../../core/storefrontActions') as {getBannerHeader: jest.Mock};
 
 jest.useFakeTimers();
 

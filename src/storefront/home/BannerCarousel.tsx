@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {getBannerHeader} from '../../core/ApiClient';
+import {getBannerHeader} from '../../core/storefrontActions';
 import {isList, isRecord} from '../../core/records';
 import type {Banner} from '../../core/records';
 import {Carousel, PageDots} from '../../ui/Carousel';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {getBestSelling} from '../../core/ApiClient';
+import {getBestSelling} from '../../core/storefrontActions';
 import {Strings} from '../../core/Strings';
 import {ProductStrip} from './ProductStrip';
 

@@ -2,7 +2,7 @@ import React, {useEffect} from 'react';
 import {Animated, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {trimmedText} from '../../core/records';
 import type {Discount} from '../../core/records';
-import {getQuantity} from '../../core/StoreHelpers';
+import {getQuantity} from '../../core/formatting';
 import {fillPlaceholder, Strings} from '../../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../../platform/animationPlayer';
 import {addListener} from '../../platform/hardwareBack';

@@ -5,7 +5,7 @@ import {push} from '../../app/navigation';
 import {isBlank, isCustomer} from '../../core/records';
 import type {Customer} from '../../core/records';
 import {getItems, parseStored, StorageKeys} from '../../core/storage';
-import {nameInitials} from '../../core/StoreHelpers';
+import {nameInitials} from '../../core/initials';
 import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
 import {cartBadgeCount, cartBadgeText} from '../../ui/cartBadge';

@@ -1,5 +1,5 @@
 import React from 'react';
-import {getPopularProduct} from '../../core/ApiClient';
+import {getPopularProduct} from '../../core/storefrontActions';
 import {Strings} from '../../core/Strings';
 import {ProductStrip} from './ProductStrip';
 

@@ -12,9 +12,9 @@ jest.mock('../../core/AppConfig', () => {
   return jest.requireActual('../../core/AppConfig');
 });
 jest.mock('../../app/navigation', () => ({push: jest.fn()}));
-jest.mock('../../core/ApiClient', () => ({getBestSelling: jest.fn(), getPopularProduct: jest.fn()}));
+jest.mock('../../core/storefrontActions', () => ({getBestSelling: jest.fn(), getPopularProduct: jest.fn()}));
 const {push} = jest.requireMock('../../app/navigation') as {push: jest.Mock};
-const api = jest.requireMock('../../core/ApiClient') as {getBestSelling: jest.Mock; getPopularProduct: jest.Mock};
+const api = jest.requireMock('../../core/storefrontActions') as {getBestSelling: jest.Mock; getPopularProduct: jest.Mock};
 
 jest.useFakeTimers();
 
