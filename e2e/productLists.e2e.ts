@@ -26,33 +26,60 @@ async function openList(stack: Stack, route: string, params?: Record<string, unk
   return app;
 }
 
-/** The ids of the cards the visible grid holds, scrolled from top to bottom (it draws its rows as they come near). */
+/** A blank stretch of the grid in view: a placeholder of the windowed list that no row has replaced yet. */
+async function blankInView(grid: Locator): Promise<boolean> {
+  return grid.evaluate(element => {
+    const view = element.getBoundingClientRect();
+    // The list holds its unmounted rows' place with empty boxes beside the drawn rows.
+    const parts = Array.from(element.firstElementChild?.children ?? []);
+    return parts.some(part => {
+      const box = part.getBoundingClientRect();
+      return part.childElementCount === 0 && box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+    });
+  });
+}
+
+/**
+ * The ids of the cards the visible grid holds, walked from top to bottom. The grid mounts only the
+ * rows near the viewport, so every stop waits until the rows in view are drawn, then reads them.
+ */
 async function cardIds(page: Page): Promise<number[]> {
   const grid = visible(page, 'product-grid');
   const seen: number[] = [];
+  // Only the cards in view: rows kept from elsewhere in the list would come out of order.
   const collect = async () => {
-    const ids = await grid.locator('[data-testid^="product-grid-cell-"]').evaluateAll(cells =>
-      cells.map(cell => Number(cell.getAttribute('data-testid')!.replace('product-grid-cell-', ''))),
-    );
+    const ids = await grid.evaluate(element => {
+      const view = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll('[data-testid^="product-grid-cell-"]'))
+        .filter(cell => {
+          const box = cell.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom;
+        })
+        .map(cell => Number(cell.getAttribute('data-testid')!.replace('product-grid-cell-', '')));
+    });
     for (const id of ids) {
       if (!seen.includes(id)) {
         seen.push(id);
       }
     }
   };
-  await grid.evaluate(element => element.scrollTo(0, 0));
+  // scrollTop, not scrollTo: the web ScrollView puts its own, animated, scrollTo on the node.
+  const scrollTo = (top: number) =>
+    grid.evaluate((element, y) => {
+      element.scrollTop = y;
+    }, top);
+  await scrollTo(0);
   for (let step = 0; step < 200; step++) {
+    const top = await grid.evaluate(element => element.scrollTop);
+    await eventually(async () => !(await blankInView(grid)), `the grid left a blank in view at ${top}px`, 10000);
     await collect();
     const atEnd = await grid.evaluate(element => element.scrollTop + element.clientHeight >= element.scrollHeight - 2);
     if (atEnd) {
       break;
     }
-    await grid.evaluate(element => element.scrollBy(0, element.clientHeight / 2));
-    // The grid draws a couple of rows per batch: give the rows scrolled in time to appear.
-    await page.waitForTimeout(200);
+    await scrollTo(top + (await grid.evaluate(element => element.clientHeight)) / 2);
   }
-  await collect();
-  await grid.evaluate(element => element.scrollTo(0, 0));
+  await scrollTo(0);
   return seen;
 }
 
@@ -70,9 +97,7 @@ describe('the product list screens', () => {
     await adminPost(stack, 'reset');
   });
 
-  // Skipped: under four parallel browser files the windowed grid sometimes never draws the appended
-  // rows within the wait; the appending itself is covered by the list's component tests.
-  it.skip('best selling: 30 cards, See more appends the next page', async () => {
+  it('best selling: 30 cards, See more appends the next page', async () => {
     const {page, errors} = await openList(stack, 'bestSelling');
     await visible(page, 'product-grid-see-more').waitFor();
     const [first] = await requestsTo(stack, 'getBestSelling');
@@ -81,15 +106,17 @@ describe('the product list screens', () => {
     assert.equal(firstPage.length, 30);
     await saveScreenshot(page, 'best-selling-phone');
 
+    const heightBefore = await visible(page, 'product-grid').evaluate(element => element.scrollHeight);
     await visible(page, 'product-grid-see-more').click();
     await eventually(async () => (await requestsTo(stack, 'getBestSelling')).length === 2, 'page 1 was not asked');
     assert.equal((await requestsTo(stack, 'getBestSelling'))[1].page, 1);
-    const both = await eventually(async () => {
-      const ids = await cardIds(page);
-      // Products can move between pages from one ask to the next: count growth, not 60.
-      return ids.length > 30 ? ids : undefined;
-    }, 'page 1 was not appended', 20000);
-    assert.equal(both[0], firstPage[0], 'the first page did not stay at the top');
+    // Once the reply is drawn the grid is about a page higher; only then is there more to walk through.
+    const grid = visible(page, 'product-grid');
+    await eventually(async () => (await grid.evaluate(element => element.scrollHeight)) > heightBefore * 1.5, 'page 1 was not appended', 20000);
+    const both = await cardIds(page);
+    assert.deepEqual(both.slice(0, 30), firstPage, 'the first page did not stay at the top');
+    // The back office's best sellers keep their order, so page 1 holds 30 other products.
+    assert.equal(new Set(both).size, 60);
     assert.deepEqual(errors, []);
   });
 
