@@ -2,7 +2,7 @@ import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import type {DecimalsSetting} from '../core/formatting';
 import type {Company, Order} from '../core/records';
-import {isBlank, trimmedText} from '../core/records';
+import {isBlank, textOrEmpty as text, trimmedText} from '../core/records';
 import {Strings, type StringKey} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {ForwardArrow} from '../ui/LineIcons';
@@ -23,10 +23,6 @@ export function toneColor(tone: StateTone): string {
 
 function label(key: string): string {
   return Strings[key as StringKey] ?? key;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 function AmountRow({name, value, id, strong}: {name: string; value: React.ReactNode; id: string; strong?: boolean}): React.JSX.Element {

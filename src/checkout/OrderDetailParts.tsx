@@ -2,20 +2,17 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import type {DecimalsSetting} from '../core/formatting';
 import type {Order, OrderLine} from '../core/records';
-import {isRecord, listField, trimmedText} from '../core/records';
+import {isRecord, listField, textOrEmpty as text, trimmedText} from '../core/records';
 import {Strings} from '../core/Strings';
+import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
 import {Picture} from '../ui/Picture';
 import {PaymentIcon} from '../ui/WidgetIcons';
 import {amountText, quantityText} from './orderAmounts';
-import {DirectionsIcon, MotorcycleIcon} from './OrderIcons';
+import {ChatIcon, DirectionsIcon, MotorcycleIcon, PhoneIcon} from './OrderIcons';
 import {orderLineUnitPrice, orderShippingAmount} from './orderStates';
 
 type Setting = DecimalsSetting | null | undefined;
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The delivery and payment ways the order carries. */
 export function OrderWaysBox({order}: {order: Partial<Order>}): React.JSX.Element {
@@ -168,7 +165,48 @@ export function DetailsBand({icon, title, trailing}: {icon?: React.ReactNode; ti
   );
 }
 
+/** The round WhatsApp and call buttons beside a contact; their test ids start with `testID`. */
+export function ContactRounds({onWhatsApp, onCall, testID}: {onWhatsApp: () => void; onCall: () => void; testID: string}): React.JSX.Element {
+  return (
+    <>
+      <Pressable
+        style={[styles.round, {backgroundColor: Colors.green_shopping}]}
+        onPress={onWhatsApp}
+        testID={`${testID}-whatsapp`}
+        accessibilityRole="button"
+        accessibilityLabel="WhatsApp">
+        <ChatIcon color="white" size={22} />
+      </Pressable>
+      <Pressable
+        style={[styles.round, {backgroundColor: Colors.primary}]}
+        onPress={onCall}
+        testID={`${testID}-call`}
+        accessibilityRole="button"
+        accessibilityLabel="call">
+        <PhoneIcon color="white" size={20} />
+      </Pressable>
+    </>
+  );
+}
+
+/** Told when a WhatsApp link finds no app to open it. */
+export function WhatsAppMissingDialog({visible, onClose}: {visible: boolean; onClose: () => void}): React.JSX.Element {
+  return (
+    <AlertDialog
+      isVisible={visible}
+      type="error"
+      title="¡No posee Whatsapp instalado!"
+      message=""
+      showConfirmButton
+      confirmText={Strings.confirm}
+      onConfirmPressed={onClose}
+      testID="whatsapp-missing"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  round: {width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginLeft: 8},
   waysBox: {
     backgroundColor: Colors.white,
     borderTopLeftRadius: 20,

@@ -6,11 +6,10 @@ import type {RootStackParamList, RouteKey} from '../app/routes';
 import {replaceAll} from '../core/formatting';
 import {ContactChannel} from '../core/links';
 import type {Company, Order, StoreSetting} from '../core/records';
-import {isRecord} from '../core/records';
+import {isRecord, textOrEmpty as text} from '../core/records';
 import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {readStoredRecord} from '../storefront/stored';
-import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
@@ -19,17 +18,13 @@ import {Picture} from '../ui/Picture';
 import {customerPicture} from './OrderCards';
 import {sendAutoMessage} from './orderContact';
 import {DetailsPanel} from './DetailsPanel';
-import {DetailsBand, OrderAddressBox, OrderLineRow, OrderTotals, OrderWaysBox} from './OrderDetailParts';
-import {BankIcon, CartIcon, ChatIcon, MailIcon, PhoneIcon} from './OrderIcons';
+import {ContactRounds, DetailsBand, OrderAddressBox, OrderLineRow, OrderTotals, OrderWaysBox, WhatsAppMissingDialog} from './OrderDetailParts';
+import {BankIcon, CartIcon, MailIcon} from './OrderIcons';
 import {OrderMap} from './OrderMap';
 import {orderLinesWithoutShipping, showsAddressBox} from './orderStates';
 import {OrderStatusSteps} from './OrderStatusSteps';
 
 const appLogo = require('../img/logo/Ombrel-app.png');
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The texts of the links that ask the store about an order. */
 export function orderQuestionTexts(orderNumber: unknown): {text: string; subject: string; body: string} {
@@ -117,22 +112,11 @@ export function OrderHistoryDetailsScreen({route}: NativeStackScreenProps<RootSt
                     <Text style={styles.emailText}>{text(company.email)}</Text>
                   </Pressable>
                 </View>
-                <Pressable
-                  style={[styles.round, {backgroundColor: Colors.green_shopping}]}
-                  onPress={() => contact(company.main_phone, ContactChannel.whatsApp)}
-                  testID="store-whatsapp"
-                  accessibilityRole="button"
-                  accessibilityLabel="WhatsApp">
-                  <ChatIcon color="white" size={22} />
-                </Pressable>
-                <Pressable
-                  style={[styles.round, {backgroundColor: Colors.primary}]}
-                  onPress={() => contact(company.main_phone, ContactChannel.call)}
-                  testID="store-call"
-                  accessibilityRole="button"
-                  accessibilityLabel="call">
-                  <PhoneIcon color="white" size={20} />
-                </Pressable>
+                <ContactRounds
+                  onWhatsApp={() => contact(company.main_phone, ContactChannel.whatsApp)}
+                  onCall={() => contact(company.main_phone, ContactChannel.call)}
+                  testID="store"
+                />
               </View>
               <View style={styles.divider} />
               {setting ? (
@@ -152,16 +136,7 @@ export function OrderHistoryDetailsScreen({route}: NativeStackScreenProps<RootSt
           <View style={styles.space} />
         </DetailsPanel>
       </ScrollView>
-      <AlertDialog
-        isVisible={whatsapp_error}
-        type="error"
-        title="¡No posee Whatsapp instalado!"
-        message=""
-        showConfirmButton
-        confirmText={Strings.confirm}
-        onConfirmPressed={() => setWhatsappError(false)}
-        testID="whatsapp-missing"
-      />
+      <WhatsAppMissingDialog visible={whatsapp_error} onClose={() => setWhatsappError(false)} />
     </View>
   );
 }
@@ -186,7 +161,6 @@ const styles = StyleSheet.create({
   storeName: {fontWeight: 'bold', color: 'black', fontSize: 15},
   emailButton: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
   emailText: {color: Colors.primary, marginLeft: 6, flexShrink: 1},
-  round: {width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginLeft: 8},
   storePlace: {color: 'gray', paddingHorizontal: 20},
   space: {height: 200},
 });

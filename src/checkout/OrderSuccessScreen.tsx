@@ -5,6 +5,7 @@ import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {backStep, replace} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
 import {isRecord} from '../core/records/guards';
+import {textOrEmpty as textOf} from '../core/records/parse';
 import {getJson, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
@@ -23,10 +24,6 @@ export const ANIMATION_SWITCH_MS = 3000;
 export const LOADING_TAIL_MS = 100;
 
 const outlineBlue = '#4dc2f8';
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function CartIcon({color}: {color: string}): React.JSX.Element {
   return (

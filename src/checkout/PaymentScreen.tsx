@@ -17,12 +17,14 @@ import {
   isPlacedOrder,
   isRecord,
   isStartedGatewayReply,
+  textOrEmpty as textOf,
   listField,
   toInt,
   trimmedText,
   type JsonRecord,
 } from '../core/records';
-import {clearShoppingCart, getItem, getItems, parseStored, setItem, StorageKeys} from '../core/storage';
+import {clearShoppingCart, getItem, getItems, setItem, StorageKeys} from '../core/storage';
+import {readStoredRecord as readRecord} from '../storefront/stored';
 import {getAddressDelivery, getMinAmount} from '../core/totals';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {setString} from '../platform/clipboard';
@@ -153,19 +155,6 @@ function initialState(general_discount: Discount | null): PaymentState {
     gateway_form: '',
     gateway_attempt: 0,
   };
-}
-
-function readRecord<T>(text: string | null): T | null {
-  try {
-    const value = parseStored<unknown>(text);
-    return isRecord(value) ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 type Params = {general_discount?: unknown; address?: unknown; cards?: unknown; refresh?: unknown} | undefined;

@@ -6,7 +6,8 @@ import {addPoints, getDiscountByCode} from '../core/ApiClient';
 import {currencyFormat, getQuantity} from '../core/formatting';
 import type {CartLine, Company, Discount, StoreSetting} from '../core/records';
 import {isBlank, isExistingDiscount, isRecord, toInt, trimmedText} from '../core/records';
-import {getItems, parseStored, StorageKeys, updateShoppingCart} from '../core/storage';
+import {getItems, StorageKeys, updateShoppingCart} from '../core/storage';
+import {readStoredRecord as readRecord} from '../storefront/stored';
 import {getSubTotal, getTotalDiscount, getTotalTax} from '../core/totals';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {LoginModalHost} from '../account/LoginModalHost';
@@ -39,15 +40,6 @@ const emptyCartPicture = require('../img/default/not_shopping_cart.png');
 const cartIcon = require('../img/shopping_cart/shopping_cart_black.png');
 
 type Chosen = {index: number; line: CartLine} | null;
-
-function readRecord<T>(text: string | null): T | null {
-  try {
-    const value = parseStored<unknown>(text);
-    return isRecord(value) ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}
 
 function keyOf(line: CartLine): CartLineKey {
   return {id: line.id, count: line.count, product_point_client_id: line.product_point_client_id};

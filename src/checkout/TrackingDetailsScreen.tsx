@@ -6,11 +6,10 @@ import type {RootStackParamList, RouteKey} from '../app/routes';
 import {getQuantity, openMap} from '../core/formatting';
 import {ContactChannel, withoutFirstBlank} from '../core/links';
 import type {Order, StoreSetting} from '../core/records';
-import {isRecord, toInt} from '../core/records';
+import {isRecord, textOrEmpty as text, toInt} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {readStoredRecord} from '../storefront/stored';
-import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
@@ -22,16 +21,12 @@ import {quantityAsAmountText} from './orderAmounts';
 import {customerPicture, OrderMoves} from './OrderCards';
 import {sendAutoMessage} from './orderContact';
 import {DetailsPanel} from './DetailsPanel';
-import {OrderAddressBox, OrderLineRow, OrderTotals, OrderWaysBox} from './OrderDetailParts';
-import {ChatIcon, MailIcon, PhoneIcon} from './OrderIcons';
+import {ContactRounds, OrderAddressBox, OrderLineRow, OrderTotals, OrderWaysBox, WhatsAppMissingDialog} from './OrderDetailParts';
+import {MailIcon} from './OrderIcons';
 import {OrderMap, readCoordinate} from './OrderMap';
 import {orderLinesWithoutShipping, showsAddressBox, type OrderMove} from './orderStates';
 import {OrderStatusSteps} from './OrderStatusSteps';
 import {useOrderStateChange} from './useOrderStateChange';
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** The discount label's note for a general discount: " (Promo 10%)"; none otherwise. */
 export function generalDiscountNote(order: Partial<Order>): string | null {
@@ -122,22 +117,11 @@ export function TrackingDetailsScreen({route}: NativeStackScreenProps<RootStackP
               </Text>
             </Pressable>
           </View>
-          <Pressable
-            style={[styles.round, {backgroundColor: Colors.green_shopping}]}
-            onPress={() => contact(order.customer_phone, ContactChannel.whatsApp)}
-            testID="customer-whatsapp"
-            accessibilityRole="button"
-            accessibilityLabel="WhatsApp">
-            <ChatIcon color="white" size={22} />
-          </Pressable>
-          <Pressable
-            style={[styles.round, {backgroundColor: Colors.primary}]}
-            onPress={() => contact(order.customer_phone, ContactChannel.call)}
-            testID="customer-call"
-            accessibilityRole="button"
-            accessibilityLabel="call">
-            <PhoneIcon color="white" size={20} />
-          </Pressable>
+          <ContactRounds
+            onWhatsApp={() => contact(order.customer_phone, ContactChannel.whatsApp)}
+            onCall={() => contact(order.customer_phone, ContactChannel.call)}
+            testID="customer"
+          />
         </View>
         <OrderWaysBox order={order} />
         {showsAddressBox(order) ? (
@@ -178,16 +162,7 @@ export function TrackingDetailsScreen({route}: NativeStackScreenProps<RootStackP
         <OrderMoves stateId={order.state_id} onMove={move} testID="tracking-details" bar />
       </View>
       <ProgressDialog visible={process_order_loading} title={Strings.processOrder} color={Colors.primary} />
-      <AlertDialog
-        isVisible={whatsapp_error}
-        type="error"
-        title="¡No posee Whatsapp instalado!"
-        message=""
-        showConfirmButton
-        confirmText={Strings.confirm}
-        onConfirmPressed={() => setWhatsappError(false)}
-        testID="whatsapp-missing"
-      />
+      <WhatsAppMissingDialog visible={whatsapp_error} onClose={() => setWhatsappError(false)} />
     </View>
   );
 }
@@ -212,7 +187,6 @@ const styles = StyleSheet.create({
   customerName: {color: 'white', fontWeight: 'bold', fontSize: 16},
   emailButton: {flexDirection: 'row', alignItems: 'center', marginTop: 4},
   emailText: {color: 'white', marginLeft: 6, flexShrink: 1},
-  round: {width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', marginLeft: 8},
   panelTitle: {color: '#1923DE', fontWeight: 'bold', fontSize: 20, paddingHorizontal: 20},
   statusLabel: {color: '#333333', fontWeight: 'bold', fontSize: 15, paddingHorizontal: 20, marginTop: 12, marginBottom: 10},
   steps: {paddingHorizontal: 8},

@@ -1,7 +1,7 @@
 // PayPal takes the payment first; the order then goes out with the payment's id as its reference.
 
 import type {StringKey} from '../core/Strings';
-import {isNumberOrText, isRecord, recordField} from '../core/records';
+import {isNumberOrText, isRecord, recordField, textOrEmpty} from '../core/records';
 
 export type PayPalOutcome =
   | {kind: 'approved'; paymentId: string}
@@ -22,8 +22,7 @@ export function paypalPaymentArguments(
   amount: number,
   description: string,
 ): [number, string, string, string, string, string] {
-  const text = (value: unknown): string => (isNumberOrText(value) ? String(value) : '');
-  return [amount, description, text(data.client_id), text(storeName), '', ''];
+  return [amount, description, textOrEmpty(data.client_id), textOrEmpty(storeName), '', ''];
 }
 
 /** What a completed payment leads to: the order for an approved one with its id, else PayPal's error. */

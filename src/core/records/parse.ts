@@ -74,6 +74,11 @@ export function trimmedText(value: unknown): string {
   return '';
 }
 
+/** A text as it stands, a number's text, anything else the empty text. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /**
  * A text is blank when it is empty or holds only blanks (spaces, tabs, line
  * breaks: what `trim` removes). Absent and null count as blank; a number never does.
