@@ -1,12 +1,13 @@
 import React, {useContext, useEffect, useRef, useState} from 'react';
-import {Animated, FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
+import {Animated, FlatList, Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import type {AddressCountry} from '../core/records';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
-import {CheckIcon, ChevronDownIcon, SearchIcon} from '../ui/icons';
+import {CheckIcon, ChevronDownIcon} from '../ui/icons';
+import {SearchField} from '../ui/SearchField';
 import {searchAddressCountries} from './addressForm';
 
 export type CountryListViewProps = {
@@ -68,23 +69,7 @@ export function CountryListView({visible, countries, country_index, selectCountr
         testID="country-list">
         <HeaderBar title={Strings.countries} dark showShoppingCart={false} pressBackButton={close} testID="country-list-header" />
         <View style={styles.column}>
-          <View style={styles.search}>
-            <View style={styles.searchIcon}>
-              <SearchIcon size={18} color="#777777" />
-            </View>
-            <TextInput
-              style={styles.searchInput}
-              value={search}
-              onChangeText={searchText}
-              placeholder={Strings.search}
-              placeholderTextColor={Colors.placeholder}
-              autoCapitalize="words"
-              autoCorrect={false}
-              returnKeyType="search"
-              testID="country-list-search"
-              accessibilityLabel={Strings.search}
-            />
-          </View>
+          <SearchField value={search} onChangeText={searchText} autoCapitalize="words" style={styles.search} testID="country-list-search" />
           <FlatList
             data={shown}
             keyExtractor={(country, index) => `${String(country.id)}-${index}`}
@@ -127,17 +112,7 @@ export default CountryListView;
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.backgroundColor},
   column: {flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center'},
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 12,
-    borderWidth: 0.5,
-    borderColor: 'lightgray',
-    borderRadius: 8,
-    backgroundColor: Colors.white,
-  },
-  searchIcon: {marginLeft: 10},
-  searchInput: {flex: 1, fontSize: 16, color: '#222222', paddingHorizontal: 10, paddingVertical: 10},
+  search: {margin: 12, backgroundColor: Colors.white},
   row: {
     minHeight: 52,
     flexDirection: 'row',

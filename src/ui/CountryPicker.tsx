@@ -1,5 +1,5 @@
 import React, {useContext, useEffect, useMemo, useState} from 'react';
-import {FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {FlatList, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import type {Country} from '../core/Countries';
 import {phoneCountryOf, type PhoneCountry} from '../core/phoneCountry';
@@ -8,7 +8,8 @@ import {Colors} from './Colors';
 import {CountryFlag} from './CountryFlag';
 import {countriesInSpanishOrder, searchCountries} from './countrySearch';
 import {useHardwareBack} from './hooks';
-import {CheckIcon, CloseCircleIcon, SearchIcon} from './icons';
+import {CheckIcon, CloseCircleIcon} from './icons';
+import {SearchField} from './SearchField';
 
 export type CountryPickerProps = {
   visible: boolean;
@@ -82,23 +83,7 @@ export function CountryPicker({visible, countryCode, onSelect, onClose, testID =
               <CloseCircleIcon size={30} color={Colors.gray_bold} />
             </Pressable>
           </View>
-          <View style={styles.search}>
-            <View style={styles.searchIcon}>
-              <SearchIcon size={18} color="#777777" />
-            </View>
-            <TextInput
-              style={styles.searchInput}
-              value={query}
-              onChangeText={setQuery}
-              placeholder={Strings.search}
-              placeholderTextColor={Colors.placeholder}
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="search"
-              testID={`${testID}-search`}
-              accessibilityLabel={Strings.search}
-            />
-          </View>
+          <SearchField value={query} onChangeText={setQuery} autoCapitalize="none" style={styles.search} testID={`${testID}-search`} />
           <FlatList
             // A new search starts at the top; the whole list opens on the form's country.
             key={query === '' ? 'all' : 'search'}
@@ -132,18 +117,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   title: {fontSize: 20, fontWeight: 'bold', color: '#222222', flexShrink: 1},
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    borderWidth: 0.5,
-    borderColor: 'lightgray',
-    borderRadius: 8,
-    backgroundColor: '#F4F4F4',
-  },
-  searchIcon: {marginLeft: 10},
-  searchInput: {flex: 1, fontSize: 16, color: '#222222', paddingHorizontal: 10, paddingVertical: 10},
+  search: {marginHorizontal: 16, marginBottom: 8, backgroundColor: '#F4F4F4'},
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
