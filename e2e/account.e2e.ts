@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import {writeFileSync, mkdtempSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, startStack, viewports, type Stack} from './harness';
+import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, viewports, type Stack} from './harness';
 
 const ana = {id: 1, email: 'ana@example.com', password: 'Ana.Velmora24', name: 'Ana Rodríguez Mora'};
 const operator = {id: 2, email: 'operador@velmora.store', password: 'Operador.2024', name: 'Carlos Jiménez Solano'};
@@ -64,16 +64,7 @@ async function logInThroughModal(page: Page, account: {email: string; password: 
 }
 
 describe('account screens', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it('profile tab: a guest, then the operator and Ana through its modal, then logout', async () => {
     const {page, errors} = await openApp(stack, viewports.phone);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
-import {adminPost, backOfficeRequests, eventually, saveScreenshot, startStack, viewports, type Stack} from './harness';
+import {describe, it} from 'node:test';
+import {adminPost, backOfficeRequests, eventually, saveScreenshot, stackPerFile, startStack, viewports} from './harness';
 import {
   addGift,
   addProduct,
@@ -21,16 +21,7 @@ import {
 } from './checkoutSteps';
 
 describe('the cart and the checkout', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it('Ana edits her cart, refunds a gift, applies a code, signs in and orders to Casa by bank transfer', async () => {
     const {page, errors, context} = await openStore(stack);

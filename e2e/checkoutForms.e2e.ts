@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, startStack, viewports, type Stack, type Viewport} from './harness';
+import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, viewports, type Stack, type Viewport} from './harness';
 
 // The checkout's own screens around the payment: the new address (with its map and country
 // list), the new card, and the thank-you page after an order.
@@ -67,16 +67,7 @@ async function typeCard(page: Page, card: Partial<Record<'number' | 'name' | 'ex
 }
 
 describe('the add-address, add-card and order success screens', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile();
 
   it('adds an address at the device position, in the device country, and hands the list back', async () => {
     const {page, context, errors} = await openOn(stack, [['payment', {}], ['addAddress', {countries}]]);

@@ -1,4 +1,5 @@
 import {mkdirSync} from 'node:fs';
+import {after, before, beforeEach} from 'node:test';
 import path from 'node:path';
 import {chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page} from 'playwright-core';
 import {startBackOffice} from '../backoffice/server';
@@ -57,6 +58,24 @@ export async function startStack(variant = 'en-light', options: StackOptions = {
     await withoutHomeGreeting(stack);
   }
   return stack;
+}
+
+/**
+ * The stack of one test file, for a `describe` block: started before its tests, closed after
+ * them, the store reset before each test. Its fields are there once the tests run.
+ */
+export function stackPerFile(variant = 'en-light', options: StackOptions = {}): Stack {
+  const shared = {} as Stack;
+  before(async () => {
+    Object.assign(shared, await startStack(variant, options));
+  });
+  after(async () => {
+    await shared.close?.();
+  });
+  beforeEach(async () => {
+    await adminPost(shared, 'reset');
+  });
+  return shared;
 }
 
 export type AppPage = {page: Page; context: BrowserContext; errors: string[]};

@@ -1,7 +1,7 @@
 // The home tab, as a customer opens it: its store reply and blocks, greeting, products, search,
 // refresh and the presses that lead elsewhere.
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {after, before, describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
 import {
   adminPost,
@@ -9,6 +9,7 @@ import {
   eventually,
   openApp,
   saveScreenshot,
+  stackPerFile,
   startStack,
   viewports,
   withoutHomeGreeting,
@@ -78,16 +79,7 @@ async function pressBanner(page: Page, position: number): Promise<void> {
 }
 
 describe('the home tab', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light', {homeGreeting: true});
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light', {homeGreeting: true});
 
   it('opens with one of each of its six requests, caches the store, greets, and copies the advertised code', async () => {
     const {page, errors} = await openHome(stack);

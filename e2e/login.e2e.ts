@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, startStack, viewports, type Stack, type Viewport} from './harness';
+import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, startStack, viewports, type Stack, type Viewport} from './harness';
 
 const fixtureRoute = 'fixture-homeHeader';
 const ana = {id: 1, email: 'ana@example.com', password: 'Ana.Velmora24'};
@@ -70,16 +70,7 @@ async function logInAndTimeClose(page: Page): Promise<number> {
 }
 
 describe('signing in from the home header', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it("logs the seeded customer in by e-mail and registers the start-up token for her", async () => {
     const {page, errors, startupToken} = await openHome(stack);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, startStack, viewports, type Stack, type Viewport} from './harness';
+import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, startStack, viewports, type Stack, type Viewport} from './harness';
 
 const ana = {email: 'ana@example.com', password: 'Ana.Velmora24'};
 const operator = {email: 'operador@velmora.store', password: 'Operador.2024'};
@@ -92,16 +92,7 @@ async function applyDrawer(page: Page, state: string): Promise<void> {
 }
 
 describe('order history and details', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it('asks the history with the default filter, filters by state, and shows an order with links that decode whole', async () => {
     const {page, context, errors, user} = await signedIn(stack, ana);

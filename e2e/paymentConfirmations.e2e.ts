@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import type {Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, saveScreenshot, startStack, viewports, type Stack} from './harness';
+import {adminPost, backOfficeRequests, eventually, saveScreenshot, stackPerFile, viewports} from './harness';
 import {closeDialog, failureTitle, openCart, requestsTo, routeNames, shownAmount, signIn, storedCart, text, toPayment, visible} from './checkoutSteps';
 
 // Payments confirmed outside the order request: the bank's card gateway, PayPal, and the demo
@@ -26,16 +26,7 @@ async function payByCard(page: Page): Promise<void> {
 }
 
 describe('payments confirmed by the card gateway, PayPal and the demo account', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it('a Visa payment approved at the third poll: the hidden form reaches the gateway, one success', async () => {
     const {page, errors, context} = await toPayment(stack);

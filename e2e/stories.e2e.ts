@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, startStack, viewports, type Stack} from './harness';
+import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, viewports, type Stack} from './harness';
 
 // The strip has no home screen to live on yet: the web build's fixture hosts it, inside the navigator.
 const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -44,16 +44,7 @@ async function reached(page: Page, position: number, timeout = 6000): Promise<nu
 }
 
 describe('the stories strip and viewer', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it('lists the stories for a customer, without the create-story item; the viewer moves on and closes on time', async () => {
     const {page, errors} = await openStories(stack);
