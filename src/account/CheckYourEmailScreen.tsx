@@ -1,12 +1,12 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {backStep} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
 import {Strings} from '../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
 import {Colors} from '../ui/Colors';
+import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
 import {LoadingView} from '../ui/LoadingView';
@@ -68,15 +68,7 @@ export function CheckYourEmailScreen(_props: Props): React.JSX.Element {
             testID="check-your-email-log-in"
             accessibilityRole="button"
             accessibilityLabel={Strings.logIn}>
-            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
-              <Defs>
-                <LinearGradient id="checkYourEmailButton" x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor="#5db8fc" />
-                  <Stop offset="1" stopColor="#39cff2" />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="1" height="1" fill="url(#checkYourEmailButton)" />
-            </Svg>
+            <GradientFill from="#5db8fc" to="#39cff2" />
             <Image source={cartPicture} style={styles.cart} resizeMode="contain" />
             <Text style={styles.buttonText}>{Strings.logIn.toUpperCase()}</Text>
           </Pressable>

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
-import Svg, {Defs, LinearGradient, Path, Rect, Stop} from 'react-native-svg';
+import Svg, {Path} from 'react-native-svg';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {backStep, replace} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
@@ -10,6 +10,7 @@ import {getJson, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
 import {Colors} from '../ui/Colors';
+import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
 import {LoadingView} from '../ui/LoadingView';
@@ -134,15 +135,7 @@ export function OrderSuccessScreen({route}: Props): React.JSX.Element {
                 testID="order-success-continue"
                 accessibilityRole="button"
                 accessibilityLabel={Strings.continueshopping}>
-                <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 1 1">
-                  <Defs>
-                    <LinearGradient id="orderSuccessContinue" x1="0" y1="0" x2="1" y2="0">
-                      <Stop offset="0" stopColor="#5db8fc" />
-                      <Stop offset="1" stopColor="#39cff2" />
-                    </LinearGradient>
-                  </Defs>
-                  <Rect x="0" y="0" width="1" height="1" fill="url(#orderSuccessContinue)" />
-                </Svg>
+                <GradientFill from="#5db8fc" to="#39cff2" />
                 {/* In a view of its own, so it stands above the gradient on the web too. */}
                 <View>
                   <CartIcon color={Colors.white} />
