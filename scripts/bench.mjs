@@ -2,13 +2,18 @@
 // port and measures it in headless Chromium, each figure the median of several runs at each CPU
 // slowdown. Prints one line per figure and a summary line; progress goes to stderr. It fails on
 // nothing: a figure that cannot be measured says so, and the exit code stays 0.
-// BENCH_RUNS sets the number of runs (7).
+// BENCH_RUNS sets the number of runs (7). BENCH_ONLY (comma-separated measurement names, e.g.
+// "cold start,home cold start") measures only those and skips the suites.
 import {copyFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {cpuSlowdowns, duration, figureLine, plural, summarize, withTimeout} from './bench/lib.mjs';
-import {measurements} from './bench/measurements.mjs';
-import {suites} from './bench/suites.mjs';
+import {measurements as allMeasurements} from './bench/measurements.mjs';
+import {suites as allSuites} from './bench/suites.mjs';
+
+const only = (process.env.BENCH_ONLY ?? '').split(',').map(name => name.trim()).filter(Boolean);
+const measurements = only.length === 0 ? allMeasurements : allMeasurements.filter(measurement => only.includes(measurement.name));
+const suites = only.length === 0 ? allSuites : [];
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7);

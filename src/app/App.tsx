@@ -1,15 +1,16 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import {canPop, navigationRef, pop} from './navigation';
 import {NoSwipeRoutes, RouteKeys, type RootStackParamList, type RouteKey} from './routes';
 import {Screens} from './screens';
+import {startMetrics} from './safeAreaMetrics';
 import {usePushRegistration} from './startup';
 import {addListener} from '../platform/hardwareBack';
 import {AppDescriptor} from '../core/AppConfig';
+import {RootToastHost} from '../ui/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,8 +40,9 @@ export type AppProps = {
 export default function App({fixture}: AppProps = {}): React.JSX.Element {
   usePushRegistration();
   useFallbackBack();
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
           <Stack.Navigator
@@ -58,7 +60,7 @@ export default function App({fixture}: AppProps = {}): React.JSX.Element {
             {fixture ? <Stack.Screen name={fixture.name as RouteKey} component={fixture.component} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
-        <Toast />
+        <RootToastHost />
       </View>
     </SafeAreaProvider>
   );

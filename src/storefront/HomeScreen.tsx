@@ -93,6 +93,24 @@ const initialState: HomeState = {
 
 const ignore = (): void => undefined;
 
+/** The stored layout, then the store's reply (null: not asked, the screen had closed). */
+type StoreOpening = {stored: number | null; reply: Promise<unknown> | null};
+
+/** Reads the layout, then asks for the store if `stillOpen` says so. */
+function askStore(stillOpen: () => boolean): Promise<StoreOpening> {
+  return getItem(StorageKeys.listView)
+    .then(storedLayout, () => null)
+    .then(stored => {
+      const reply = stillOpen() ? getStore() : null;
+      // A screen that closed before the reply came leaves it unread.
+      reply?.catch(ignore);
+      return {stored, reply};
+    });
+}
+
+// The opening requests of a home screen drawn but not yet shown.
+let earlyOpening: Promise<StoreOpening> | null = null;
+
 function recordOrNull<T>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
 }
@@ -104,6 +122,10 @@ function recordOrNull<T>(value: unknown): T | null {
  */
 export function HomeScreen(): React.JSX.Element {
   const [state, setState] = useState<HomeState>(initialState);
+  // Asked as the screen is first drawn, so the store's reply is on its way while the rest of the
+  // first frame is built; a drawing that never showed leaves its requests to the next one.
+  const [opening] = useState(() => (earlyOpening ??= askStore(() => true)));
+  const openingTaken = useRef(false);
   const latest = useRef(state);
   latest.current = state;
   const update = useCallback((change: Partial<HomeState>) => setState(current => ({...current, ...change})), []);
@@ -138,76 +160,74 @@ export function HomeScreen(): React.JSX.Element {
 
   const tellFailure = (): void => showToast({type: 'error', text1: Strings.checkInternetConnection, autoHide: false});
 
-  const index = (opening: boolean): void => {
+  const index = (opening: boolean, early?: Promise<StoreOpening>): void => {
     const number = ++storeRequest.current;
     const reset = listReset.current;
-    getItem(StorageKeys.listView)
-      .then(storedLayout, () => null)
-      .then(stored => {
-        if (!open.current) {
-          return;
-        }
-        if (stored !== null) {
-          update({button_index: stored});
-        }
-        getStore().then(
-          reply => {
-            if (!open.current || number !== storeRequest.current) {
-              return;
-            }
-            // A reply of the wrong shape changes nothing: the skeleton stays, as with no reply.
-            if (!isIndexReply(reply)) {
-              showToast({type: 'error', text1: Strings.requestErrorTitle, text2: Strings.tryAgain, autoHide: false});
-              return;
-            }
-            const company = reply.company;
-            const setting = recordOrNull<StoreSetting>(reply.setting);
-            const codeDiscount = recordOrNull<Discount>(reply.code_discount);
-            const generalDiscount = recordOrNull<Discount>(reply.general_discount);
-            const products = productsOf(reply.products);
-            const newProducts = productsOf(reply.new_products);
+    (early ?? askStore(() => open.current)).then(({stored, reply}) => {
+      if (!open.current || reply === null) {
+        return;
+      }
+      if (stored !== null) {
+        update({button_index: stored});
+      }
+      reply.then(
+        reply => {
+          if (!open.current || number !== storeRequest.current) {
+            return;
+          }
+          // A reply of the wrong shape changes nothing: the skeleton stays, as with no reply.
+          if (!isIndexReply(reply)) {
+            showToast({type: 'error', text1: Strings.requestErrorTitle, text2: Strings.tryAgain, autoHide: false});
+            return;
+          }
+          const company = reply.company;
+          const setting = recordOrNull<StoreSetting>(reply.setting);
+          const codeDiscount = recordOrNull<Discount>(reply.code_discount);
+          const generalDiscount = recordOrNull<Discount>(reply.general_discount);
+          const products = productsOf(reply.products);
+          const newProducts = productsOf(reply.new_products);
 
-            // Issued in this order: the store ends with the new values.
-            clearItems([StorageKeys.company, StorageKeys.generalDiscount, StorageKeys.setting]).catch(ignore);
-            setJson(StorageKeys.company, company).catch(ignore);
-            if (setting !== null) {
-              setJson(StorageKeys.setting, setting).catch(ignore);
-            }
-            if (generalDiscount !== null) {
-              setJson(StorageKeys.generalDiscount, generalDiscount).catch(ignore);
-            }
+          // Issued in this order: the store ends with the new values.
+          clearItems([StorageKeys.company, StorageKeys.generalDiscount, StorageKeys.setting]).catch(ignore);
+          setJson(StorageKeys.company, company).catch(ignore);
+          if (setting !== null) {
+            setJson(StorageKeys.setting, setting).catch(ignore);
+          }
+          if (generalDiscount !== null) {
+            setJson(StorageKeys.generalDiscount, generalDiscount).catch(ignore);
+          }
 
-            if (opening) {
-              later(() => {
-                const welcome = setting?.welcome_message;
-                if (typeof welcome === 'string' && !isBlank(welcome)) {
-                  update({show_welcome_message: true});
-                } else if (codeDiscount !== null) {
-                  update({show_discount_message: true});
-                }
-              }, 1);
-            }
+          if (opening) {
+            later(() => {
+              const welcome = setting?.welcome_message;
+              if (typeof welcome === 'string' && !isBlank(welcome)) {
+                update({show_welcome_message: true});
+              } else if (codeDiscount !== null) {
+                update({show_discount_message: true});
+              }
+            }, 1);
+          }
 
-            const listCurrent = reset === listReset.current;
-            setState(current => ({
-              ...current,
-              company,
-              setting,
-              new_products: newProducts,
-              code_discount: codeDiscount ?? current.code_discount,
-              general_discount: generalDiscount ?? current.general_discount,
-              ...(listCurrent
-                ? {products: interleave(0, products, newProducts), pagination: isList(reply.products) && reply.products.length >= homeItems}
-                : {}),
-            }));
-          },
-          () => {
-            if (open.current && number === storeRequest.current) {
-              tellFailure();
-            }
-          },
-        );
-      });
+          const listCurrent = reset === listReset.current;
+          setState(current => ({
+            ...current,
+            company,
+            setting,
+            new_products: newProducts,
+            code_discount: codeDiscount ?? current.code_discount,
+            general_discount: generalDiscount ?? current.general_discount,
+            ...(listCurrent
+              ? {products: interleave(0, products, newProducts), pagination: isList(reply.products) && reply.products.length >= homeItems}
+              : {}),
+          }));
+        },
+        () => {
+          if (open.current && number === storeRequest.current) {
+            tellFailure();
+          }
+        },
+      );
+    });
   };
 
   const getWidget = (): void => {
@@ -337,7 +357,11 @@ export function HomeScreen(): React.JSX.Element {
 
   useEffect(() => {
     open.current = true;
-    index(true);
+    if (earlyOpening === opening) {
+      earlyOpening = null;
+    }
+    index(true, openingTaken.current ? undefined : opening);
+    openingTaken.current = true;
     getWidget();
     const timers = popupTimers.current;
     return () => {

@@ -1,6 +1,6 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import Toast from 'react-native-toast-message';
-import {registerToastHost} from './toast';
+import {expectRootToast, openRootToast, registerToastHost} from './toast';
 
 /**
  * A toast layer for the inside of a modal, which covers the root's. A toast it shows
@@ -9,4 +9,22 @@ import {registerToastHost} from './toast';
 export function ToastHost(): React.JSX.Element {
   useEffect(() => registerToastHost(), []);
   return <Toast />;
+}
+
+/**
+ * The app's own toast layer, under everything else. It mounts just after the first frame: its
+ * entry animation starts as it mounts, and would make that frame wait for a second render.
+ */
+export function RootToastHost(): React.JSX.Element | null {
+  const [mounted, setMounted] = useState(() => {
+    expectRootToast();
+    return false;
+  });
+  useEffect(() => setMounted(true), []);
+  useEffect(() => {
+    if (mounted) {
+      openRootToast();
+    }
+  }, [mounted]);
+  return mounted ? <Toast /> : null;
 }

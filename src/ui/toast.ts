@@ -16,8 +16,15 @@ export type ToastRequest = {
 type ShownToast = {request: ToastRequest; host: number | null; shownAt: number};
 let shown: ShownToast | null = null;
 const hosts: number[] = [];
+// While the root's layer is about to mount, the latest toast asked for waits for it.
+let rootPending = false;
+let waiting: ToastRequest | null = null;
 
 function display(request: ToastRequest): void {
+  if (rootPending && hosts.length === 0) {
+    waiting = request;
+    return;
+  }
   const {type, text1, text2, visibilityTime = 4000, autoHide = true} = request;
   const entry: ShownToast = {request, host: hosts.length > 0 ? hosts[hosts.length - 1] : null, shownAt: Date.now()};
   shown = entry;
@@ -44,6 +51,7 @@ export function showToast(request: ToastRequest): void {
 
 export function hideToast(): void {
   shown = null;
+  waiting = null;
   Toast.hide();
 }
 
@@ -70,4 +78,19 @@ export function registerToastHost(): () => void {
       setTimeout(() => display({...request, visibilityTime: autoHide ? left : request.visibilityTime}), 0);
     }
   };
+}
+
+/** Called by the root's toast layer as it is first drawn, before it has mounted. */
+export function expectRootToast(): void {
+  rootPending = true;
+}
+
+/** Called by the root's toast layer once it has mounted: a toast that waited for it shows now. */
+export function openRootToast(): void {
+  rootPending = false;
+  const request = waiting;
+  waiting = null;
+  if (request !== null) {
+    display(request);
+  }
 }

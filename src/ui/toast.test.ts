@@ -1,0 +1,28 @@
+import Toast from 'react-native-toast-message';
+import {expectRootToast, hideToast, openRootToast, showToast} from './toast';
+
+jest.mock('react-native-toast-message', () => ({show: jest.fn(), hide: jest.fn()}));
+
+const show = Toast.show as jest.Mock;
+
+beforeEach(() => show.mockClear());
+
+test('a toast asked for before the root layer has mounted shows once it has, and only the latest', () => {
+  expectRootToast();
+  showToast({type: 'error', text1: 'First'});
+  showToast({type: 'error', text1: 'Second'});
+  expect(show).not.toHaveBeenCalled();
+  openRootToast();
+  expect(show).toHaveBeenCalledTimes(1);
+  expect(show).toHaveBeenCalledWith(expect.objectContaining({type: 'error', text1: 'Second'}));
+  showToast({type: 'success', text1: 'Later'});
+  expect(show).toHaveBeenCalledTimes(2);
+});
+
+test('a waiting toast that was hidden before the layer mounted does not show', () => {
+  expectRootToast();
+  showToast({type: 'info', text1: 'Gone'});
+  hideToast();
+  openRootToast();
+  expect(show).not.toHaveBeenCalled();
+});
