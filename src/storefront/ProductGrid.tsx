@@ -2,7 +2,6 @@ import React, {memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, 
 import {
   ActivityIndicator,
   FlatList,
-  PixelRatio,
   Pressable,
   StyleSheet,
   Text,
@@ -18,18 +17,18 @@ import {getItem, setItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {Icon} from '../ui/Icon';
+import {drawnLineWidth} from '../ui/lineWidth';
 import {useWideLayout} from '../ui/Orientation';
 import {columnCount, gridCardHeight, ProductCard, rowCardHeight} from './ProductCard';
 import {ProductListSkeleton} from './ProductListSkeleton';
 import {RecommendationsPanel} from './RecommendationsPanel';
 
 const headerHeight = 50;
-// The line under a row as the screen draws it: whole device pixels, at least one. The rows' laid-out
-// height then matches their drawn one, so the list's offsets do not drift from the rows it draws.
-const rowLineHeight = Math.max(1, Math.floor(1.2 * PixelRatio.get())) / PixelRatio.get();
-// The rows of the first render draw their cards at once; later rows draw them in a pass that gives
-// way to the frames of a scroll.
-const initialRows = 8;
+// As high as it is drawn, so that the laid-out rows keep to the offsets the list computes for them.
+const rowLineHeight = drawnLineWidth(1.2);
+// The first render draws the rows of about a screenful (at most this many) with their cards; later
+// rows draw their cards in a pass that gives way to the frames of a scroll.
+const firstRowsAtMost = 8;
 
 const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.png'), require('../img/grid/grid_black.png')];
 
@@ -114,7 +113,7 @@ const GridCell = memo(function GridCell({cellKey: _cellKey, index: _index, item:
 export function ProductGrid({products, pagination, paginationLoading, onPagination, general_discount, testID = 'product-grid'}: ProductGridProps): React.JSX.Element {
   const [button_index, setButtonIndex] = useState(0);
   const isLandscape = useWideLayout();
-  const {width} = useWindowDimensions();
+  const {width, height} = useWindowDimensions();
 
   useEffect(() => {
     let open = true;
@@ -153,6 +152,7 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
   // Rows of one height (no new-product cards, which only the home list holds) need no measuring.
   const uniform = !Array.isArray(products) || !products.some(product => isRecord(product) && product.is_new === true);
   const rowHeight = button_index === 0 ? rowCardHeight + rowLineHeight : gridCardHeight(width, columns);
+  const initialRows = Math.min(firstRowsAtMost, Math.ceil(height / rowHeight) + 1);
   const getItemLayout = uniform
     ? (_: unknown, index: number) => ({length: rowHeight, offset: headerHeight + rowHeight * index, index})
     : undefined;
@@ -178,7 +178,7 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
         setFavorite={setFavorite}
       />
     ),
-    [testID, uniform, rowHeight, columns, button_index, cellWidth, general_discount, setFavorite],
+    [testID, uniform, initialRows, rowHeight, columns, button_index, cellWidth, general_discount, setFavorite],
   );
 
   const header = (
