@@ -2,8 +2,9 @@
 // port and measures it in headless Chromium, each figure the median of several runs at each CPU
 // slowdown. Prints one line per figure and a summary line; progress goes to stderr. It fails on
 // nothing: a figure that cannot be measured says so, and the exit code stays 0.
-// BENCH_RUNS sets the number of runs (7). BENCH_ONLY (comma-separated measurement names, e.g.
-// "cold start,home cold start") measures only those and skips the suites.
+// BENCH_RUNS sets the number of runs (7). BENCH_ONLY (names, comma-separated, matched as parts of
+// a measurement's or suite's name, e.g. "list open,product views") runs only those.
+// BENCH_BUILT names a folder holding an en-light build to measure instead of building one.
 import {copyFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -11,16 +12,18 @@ import {cpuSlowdowns, duration, figureLine, plural, summarize, withTimeout} from
 import {measurements as allMeasurements} from './bench/measurements.mjs';
 import {suites as allSuites} from './bench/suites.mjs';
 
-const only = (process.env.BENCH_ONLY ?? '').split(',').map(name => name.trim()).filter(Boolean);
-const measurements = only.length === 0 ? allMeasurements : allMeasurements.filter(measurement => only.includes(measurement.name));
-const suites = only.length === 0 ? allSuites : [];
-
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 7);
 const runsOf = measurement => (process.env.BENCH_RUNS ? runs : (measurement.runs ?? runs));
 const variant = {name: 'en-light', settings: {VELMORA_LANGUAGE: '1', VELMORA_THEME: '1', VELMORA_API_URL: ''}};
 const buildsDir = path.join(root, 'build', 'bench');
 const staticPage = 'bench-static.html';
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map(name => name.trim().toLowerCase())
+  .filter(name => name !== '');
+const chosen = item => only.length === 0 || only.some(name => item.name.toLowerCase().includes(name));
+const built = process.env.BENCH_BUILT ? path.resolve(process.env.BENCH_BUILT) : null;
 
 // Bounds, so that the bench always ends within a few minutes.
 const buildTimeoutMs = 120_000;
@@ -28,6 +31,8 @@ const measuringBudgetMs = 300_000;
 const runTimeoutMs = 45_000;
 const closeTimeoutMs = 10_000;
 
+const measurements = allMeasurements.filter(chosen);
+const suites = allSuites.filter(chosen);
 const startedAt = Date.now();
 const progress = message => console.error(`[bench] ${message}`);
 
@@ -55,10 +60,14 @@ async function prepare() {
   if (!chromium) {
     throw new Error('no Chromium found (Debian: sudo apt-get install -y chromium, or set CHROMIUM_PATH)');
   }
-  progress(`Building the web app (${variant.name})...`);
-  const {buildWeb} = await import('./lib/webBuild.mjs');
-  const outDir = path.join(buildsDir, variant.name);
-  await withTimeout(buildWeb(root, outDir, variant.settings), buildTimeoutMs, 'the web build');
+  const outDir = path.join(built ?? buildsDir, variant.name);
+  if (built) {
+    progress(`Measuring the build in ${outDir}`);
+  } else {
+    progress(`Building the web app (${variant.name})...`);
+    const {buildWeb} = await import('./lib/webBuild.mjs');
+    await withTimeout(buildWeb(root, outDir, variant.settings), buildTimeoutMs, 'the web build');
+  }
   // The reference page for the ratios lives only in the bench's own build folder.
   copyFileSync(path.join(root, 'scripts', 'bench', 'static-page.html'), path.join(outDir, staticPage));
   for (const measurement of measurements) {
@@ -69,7 +78,7 @@ async function prepare() {
 
   // The browser tests' harness starts the back office and the browser; it reads these two.
   process.env.CHROMIUM_PATH = chromium;
-  process.env.E2E_BUILDS_DIR = buildsDir;
+  process.env.E2E_BUILDS_DIR = built ?? buildsDir;
   const {tsImport} = await import('tsx/esm/api');
   const harness = await tsImport('../e2e/harness.ts', import.meta.url);
   progress('Starting the back office and Chromium...');

@@ -39,6 +39,19 @@ export type ProductCardProps = {
   setFavorite: (productId: NumberOrText, flag: number) => void;
 };
 
+const favoriteFlag = (product: Product): number => (toInt(product.is_favorite) === 1 ? 1 : 0);
+
+// The setting the cards read last, kept with its text: a card starts with it, and a read of the
+// same text gives the same record, so that the card is not drawn again for it.
+let lastSetting: {text: string | null; record: StoreSetting | null} = {text: null, record: null};
+
+function readSetting(text: string | null): StoreSetting | null {
+  if (text !== lastSetting.text) {
+    lastSetting = {text, record: readStoredRecord<StoreSetting>(text)};
+  }
+  return lastSetting.record;
+}
+
 /** The grid's column count, which the grid card's height follows. */
 export function columnCount(listView: NumberOrText, wide: boolean): number {
   const grid = toInt(listView) !== 0;
@@ -85,14 +98,14 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
   const id = String(product.id);
   const schedule = useTimeouts();
 
-  const [setting, setSetting] = useState<StoreSetting | null>(null);
-  const [is_favorite, setIsFavoriteState] = useState(0);
-  const favoriteNow = useRef(0);
+  const [setting, setSetting] = useState<StoreSetting | null>(lastSetting.record);
+  const [is_favorite, setIsFavoriteState] = useState(() => favoriteFlag(product));
+  const favoriteNow = useRef(is_favorite);
   const setIsFavorite = (flag: number) => {
     favoriteNow.current = flag;
     setIsFavoriteState(flag);
   };
-  const [settingRead, setSettingRead] = useState(false);
+  const settingRead = useRef(false);
   const [favoriteLoading, setFavoriteLoading] = useState(false);
   const [show_modal, setShowModal] = useState(false);
   const [sheetMounted, setSheetMounted] = useState(false);
@@ -107,15 +120,15 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
     open.current = true;
     getItem(StorageKeys.setting)
       .then(
-        text => readStoredRecord<StoreSetting>(text),
+        text => readSetting(text),
         () => null,
       )
       .then(stored => {
         if (open.current) {
-          // One redraw for the three: a list mounts many cards at once.
+          // A list mounts many cards at once: one that began with what the read finds is not drawn again.
+          settingRead.current = true;
           setSetting(stored);
-          setSettingRead(true);
-          setIsFavorite(toInt(latestProduct.current.is_favorite) === 1 ? 1 : 0);
+          setIsFavorite(favoriteFlag(latestProduct.current));
         }
       });
     return () => {
@@ -125,11 +138,11 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
 
   // Each time the list hands the card another product, the heart takes its flag.
   useEffect(() => {
-    if (settingRead && latestProduct.current !== product) {
-      setIsFavorite(toInt(product.is_favorite) === 1 ? 1 : 0);
+    if (settingRead.current && latestProduct.current !== product) {
+      setIsFavorite(favoriteFlag(product));
     }
     latestProduct.current = product;
-  }, [product, settingRead]);
+  }, [product]);
 
   const hideModal = () => {
     setShowModal(false);

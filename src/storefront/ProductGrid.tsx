@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,8 @@ import {
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type FlatListProps,
+  type ViewProps,
 } from 'react-native';
 import type {Discount, NumberOrText, Product} from '../core/records';
 import {isRecord, sameId, trimmedText} from '../core/records';
@@ -15,13 +17,18 @@ import {getItem, setItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {Icon} from '../ui/Icon';
+import {drawnLineWidth} from '../ui/lineWidth';
 import {useWideLayout} from '../ui/Orientation';
 import {columnCount, gridCardHeight, ProductCard, rowCardHeight} from './ProductCard';
 import {ProductListSkeleton} from './ProductListSkeleton';
 import {RecommendationsPanel} from './RecommendationsPanel';
 
 const headerHeight = 50;
-const rowLineHeight = 1.2;
+// As high as it is drawn, so that the laid-out rows keep to the offsets the list computes for them.
+const rowLineHeight = drawnLineWidth(1.2);
+// The first render draws the rows of about a screenful (at most this many) with their cards; later
+// rows draw their cards in a pass that gives way to the frames of a scroll.
+const firstRowsAtMost = 8;
 
 const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.png'), require('../img/grid/grid_black.png')];
 
@@ -44,6 +51,8 @@ export function readListView(text: string | null): number | null {
 
 type RowProps = {
   testID: string;
+  /** The row's height while its cards wait for their pass; null draws them at once. */
+  waitingHeight: number | null;
   products: Product[];
   columns: number;
   listView: number;
@@ -52,12 +61,13 @@ type RowProps = {
   setFavorite: (productId: NumberOrText, flag: number) => void;
 };
 
-const GridRow = memo(function GridRow({testID, products, columns, listView, cellWidth, general_discount, setFavorite}: RowProps) {
+const GridRow = memo(function GridRow({testID, waitingHeight, products, columns, listView, cellWidth, general_discount, setFavorite}: RowProps) {
+  const drawn = useDeferredValue(true, waitingHeight === null);
   return (
-    <View style={[styles.row, listView === 0 && styles.rowLine]}>
+    <View style={[styles.row, listView === 0 && styles.rowLine, !drawn && waitingHeight !== null && {height: waitingHeight}]}>
       {products.map((product, position) => (
         <View key={`${String(product.id)}-${position}`} style={[styles.cell, {width: cellWidth}]} testID={`${testID}-cell-${String(product.id)}`}>
-          <ProductCard list_view={listView} product={product} general_discount={general_discount} setFavorite={setFavorite} />
+          {drawn ? <ProductCard list_view={listView} product={product} general_discount={general_discount} setFavorite={setFavorite} /> : null}
         </View>
       ))}
       {products.length < columns ? <View style={{width: cellWidth * (columns - products.length)}} /> : null}
@@ -65,11 +75,45 @@ const GridRow = memo(function GridRow({testID, products, columns, listView, cell
   );
 });
 
+type CellProps = React.ComponentProps<NonNullable<FlatListProps<Product[]>['CellRendererComponent']>>;
+
+function sameElement(before: React.ReactNode, after: React.ReactNode): boolean {
+  if (before === after) {
+    return true;
+  }
+  if (!React.isValidElement(before) || !React.isValidElement(after) || before.type !== after.type || before.key !== after.key) {
+    return false;
+  }
+  const beforeProps = before.props as Record<string, unknown>;
+  const afterProps = after.props as Record<string, unknown>;
+  const names = Object.keys(afterProps);
+  return names.length === Object.keys(beforeProps).length && names.every(name => Object.is(beforeProps[name], afterProps[name]));
+}
+
+// The windowed list draws every cell again each time its window moves. A cell whose row and drawing
+// are the same is left as it is; its focus handler differs only as a new closure over the same key.
+function sameCell(before: CellProps, after: CellProps): boolean {
+  const children = [before.children, after.children].map(node => (Array.isArray(node) ? node : [node]));
+  return (
+    before.cellKey === after.cellKey &&
+    before.item === after.item &&
+    before.index === after.index &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    children[0].length === children[1].length &&
+    children[0].every((child, position) => sameElement(child, children[1][position]))
+  );
+}
+
+const GridCell = memo(function GridCell({cellKey: _cellKey, index: _index, item: _item, children, ...view}: CellProps) {
+  return <View {...(view as ViewProps)}>{children}</View>;
+}, sameCell);
+
 /** The catalogue's product list: rows or a grid by a remembered switch, with "See more" or recommendations at its foot. */
 export function ProductGrid({products, pagination, paginationLoading, onPagination, general_discount, testID = 'product-grid'}: ProductGridProps): React.JSX.Element {
   const [button_index, setButtonIndex] = useState(0);
   const isLandscape = useWideLayout();
-  const {width} = useWindowDimensions();
+  const {width, height} = useWindowDimensions();
 
   useEffect(() => {
     let open = true;
@@ -108,6 +152,7 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
   // Rows of one height (no new-product cards, which only the home list holds) need no measuring.
   const uniform = !Array.isArray(products) || !products.some(product => isRecord(product) && product.is_new === true);
   const rowHeight = button_index === 0 ? rowCardHeight + rowLineHeight : gridCardHeight(width, columns);
+  const initialRows = Math.min(firstRowsAtMost, Math.ceil(height / rowHeight) + 1);
   const getItemLayout = uniform
     ? (_: unknown, index: number) => ({length: rowHeight, offset: headerHeight + rowHeight * index, index})
     : undefined;
@@ -119,6 +164,22 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
     }
     return grouped;
   }, [products, columns]);
+
+  const renderRow = useCallback(
+    ({item, index}: {item: Product[]; index: number}) => (
+      <GridRow
+        testID={testID}
+        waitingHeight={uniform && index >= initialRows ? rowHeight : null}
+        products={item}
+        columns={columns}
+        listView={button_index}
+        cellWidth={cellWidth}
+        general_discount={general_discount}
+        setFavorite={setFavorite}
+      />
+    ),
+    [testID, uniform, initialRows, rowHeight, columns, button_index, cellWidth, general_discount, setFavorite],
+  );
 
   const header = (
     <View style={styles.header}>
@@ -166,23 +227,14 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
     <FlatList
       data={rows}
       keyExtractor={(row, position) => `${String(row[0]?.id)}-${position}`}
-      renderItem={({item}) => (
-        <GridRow
-          testID={testID}
-          products={item}
-          columns={columns}
-          listView={button_index}
-          cellWidth={cellWidth}
-          general_discount={general_discount}
-          setFavorite={setFavorite}
-        />
-      )}
+      renderItem={renderRow}
+      CellRendererComponent={GridCell}
       ListHeaderComponent={header}
       ListEmptyComponent={ProductListSkeleton}
       ListFooterComponent={footer}
       getItemLayout={getItemLayout}
       // Small batches often: a fast scroll then draws a row or two a frame instead of a screenful at once.
-      initialNumToRender={8}
+      initialNumToRender={initialRows}
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
       windowSize={5}

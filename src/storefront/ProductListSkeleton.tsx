@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import {useWideLayout} from '../ui/Orientation';
 import {SkeletonBox, useSkeletonPulse, type SkeletonShape} from '../ui/Skeleton';
 
@@ -16,15 +16,16 @@ export function ProductListSkeleton(): React.JSX.Element {
   const wide = useWideLayout();
   const pulse = useSkeletonPulse();
   return (
-    <View style={styles.skeleton} testID="product-list-skeleton">
+    // One pulse for the block: its boxes breathe together, and a frame of it changes one view, not twenty.
+    <Animated.View style={[styles.skeleton, {opacity: pulse}]} testID="product-list-skeleton">
       {Array.from({length: 10}, (_, row) => (
         <View key={row} style={wide ? styles.rowWide : undefined}>
           {[0, 1].map(box => (
-            <SkeletonBox key={box} shapes={shapes} height={100} pulse={pulse} style={wide ? styles.boxWide : undefined} />
+            <SkeletonBox key={box} shapes={shapes} height={100} style={wide ? styles.boxWide : undefined} />
           ))}
         </View>
       ))}
-    </View>
+    </Animated.View>
   );
 }
 
