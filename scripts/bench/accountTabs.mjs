@@ -2,7 +2,7 @@
 // pages of promotions, their countdowns and the header's count-ups run, and the back-office
 // requests each tab sends when it opens (points 1, profile 2).
 /* global window */
-import {ms, openPage, sleep, visibleAt} from './lib.mjs';
+import {closeGreeting, ms, openPage, sleep, visibleAt} from './lib.mjs';
 
 const tabBar = '[data-testid="tab-bar"]';
 const ana = {email: 'ana@example.com', password: 'Ana.Velmora24'};
@@ -33,6 +33,8 @@ export default {
     });
     await page.goto(run.bench.url(''), {waitUntil: 'commit'});
     await visibleAt(page, tabBar, 'the tab bar');
+    // The home's greeting would cover the tab bar.
+    await closeGreeting(page);
     await signIn(run, page);
     await sleep(settleMs);
 

@@ -2,7 +2,7 @@
 // totals sheet show the new totals, over 20 taps (median and slowest), and how many React
 // commits a tap costs (an edit should redraw its line and the totals, not the whole list).
 /* global window, document, requestAnimationFrame */
-import {ms, openPage, plural, reactCommits} from './lib.mjs';
+import {closeGreeting, ms, openPage, plural, reactCommits} from './lib.mjs';
 
 const lines = 50;
 const taps = 20;
@@ -48,6 +48,8 @@ export default {
     const {page, errors} = await openPage(run, {cpuSlowdown, countCommits: true});
     await page.goto(run.bench.url('?e2e=1'));
     await page.waitForFunction(() => window.__velmora !== undefined);
+    // The home's greeting would cover the cart.
+    await closeGreeting(page);
     await page.evaluate(cart => window.localStorage.setItem('shoppingCart', JSON.stringify(cart)), cartOf(lines));
     await page.evaluate(() => window.__velmora.push('shoppingCart'));
     await page.locator(`${orderTotal}:visible`).first().waitFor({timeout: 30_000});

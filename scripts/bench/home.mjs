@@ -2,7 +2,7 @@
 // same server that asks for the store and writes its first product names), which requests its
 // opening sends, and what it commits once left alone.
 /* global window, document */
-import {ms, openPage, plural, reactCommits, sleep, times, visibleAt} from './lib.mjs';
+import {closeGreeting, ms, openPage, plural, reactCommits, sleep, times, visibleAt} from './lib.mjs';
 
 const firstCard = '[data-testid="home-product-0"] [data-testid^="product-card-"]';
 const staticProducts = '#bench-products li';
@@ -53,23 +53,6 @@ function countBannerTurns() {
       counter.last = now;
     }
   }, 50);
-}
-
-/** Closes the welcome sheet and the code's pop-up that follows it, when they open. */
-async function closeGreeting(page) {
-  const confirm = page.locator('[data-testid="welcome-sheet-confirm"]');
-  const close = page.locator('[data-testid="discount-popup-close"]');
-  try {
-    await confirm.click({timeout: 5000});
-  } catch {
-    return;
-  }
-  try {
-    await close.click({timeout: 5000});
-    await page.locator('[data-testid="discount-popup"]').waitFor({state: 'detached'});
-  } catch {
-    // No code advertised.
-  }
 }
 
 /**

@@ -154,3 +154,20 @@ export async function performanceMetrics(cdp) {
   const {metrics} = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(metrics.map(({name, value}) => [name, value]));
 }
+
+/** Closes the home tab's welcome sheet and code pop-up, as a customer does; the bench's store greets. */
+export async function closeGreeting(page) {
+  const confirm = page.locator('[data-testid="welcome-sheet-confirm"]');
+  const close = page.locator('[data-testid="discount-popup-close"]');
+  try {
+    await confirm.click({timeout: 5000});
+  } catch {
+    return;
+  }
+  try {
+    await close.click({timeout: 5000});
+    await page.locator('[data-testid="discount-popup"]').waitFor({state: 'detached'});
+  } catch {
+    // No code advertised.
+  }
+}
