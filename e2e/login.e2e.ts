@@ -2,7 +2,7 @@
 // `homeHeader` fixture hosts the header as the first route of the app's own navigator: start-up,
 // `checkYourEmail` and `main` are the app's. English build, browser locale es-CR.
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {after, before, describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
 import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, startStack, viewports, type Stack, type Viewport} from './harness';
 
@@ -157,16 +157,7 @@ describe('signing in from the home header', () => {
 });
 
 describe('Facebook sign-in through its stand-in', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it('sends nothing on Cancel, shows the toast on Fail, and signs in with a token on Approve', async () => {
     const {page, errors, startupToken} = await openHome(stack);
@@ -214,16 +205,7 @@ describe('Facebook sign-in through its stand-in', () => {
 });
 
 describe('signing up', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   async function fillSignUp(page: Page, email: string): Promise<void> {
     await visible(page, 'sign-up-full-name').fill('Sofía Mora Quesada');
@@ -301,16 +283,7 @@ describe('signing up', () => {
 });
 
 describe('password recovery', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   async function askForRecovery(page: Page, email: string): Promise<void> {
     await visible(page, 'login-forgot-password').click();

@@ -1,9 +1,9 @@
 // The customer's order history and details, and the operators' tracking list and details,
 // opened with the test hooks after signing in through the back office as sign-in does.
 import assert from 'node:assert/strict';
-import {after, before, beforeEach, describe, it} from 'node:test';
+import {describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, startStack, viewports, type Stack, type Viewport} from './harness';
+import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, viewports, type Stack, type Viewport} from './harness';
 
 const ana = {email: 'ana@example.com', password: 'Ana.Velmora24'};
 const operator = {email: 'operador@velmora.store', password: 'Operador.2024'};
@@ -192,16 +192,7 @@ describe('order history and details', () => {
 });
 
 describe('tracking', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack('en-light');
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await adminPost(stack, 'reset');
-  });
+  const stack = stackPerFile('en-light');
 
   it('pages the list and moves orders on the cards and in the details', async () => {
     const {page, context, errors, user} = await signedIn(stack, operator);

@@ -32,7 +32,7 @@ import {defaultChooserTexts, pickFailureLogLine, pickImage} from '../platform/im
 import {PayPalModule} from '../platform/paypal';
 import {openURL} from '../platform/urlOpener';
 import {WebView} from '../platform/webView';
-import {AlertDialog} from '../ui/AlertDialog';
+import {AlertDialog, RemoveQuestionDialog} from '../ui/AlertDialog';
 import {CardPager} from '../ui/CardPager';
 import {CollapsiblePanel} from '../ui/CollapsiblePanel';
 import {Colors} from '../ui/Colors';
@@ -1199,18 +1199,11 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
         onConfirmPressed={() => update({error: false})}
         testID="payment-failure"
       />
-      <AlertDialog
-        isVisible={state.remove_address}
-        type="info"
+      <RemoveQuestionDialog
+        visible={state.remove_address}
         title={fillPlaceholder('removeItemAddress', state.client_address)}
-        showCancelButton
-        showConfirmButton
-        cancelText={Strings.cancel}
-        confirmText={Strings.remove}
-        cancelButtonColor="#9A9A9A"
-        confirmButtonColor={Colors.danger}
-        onCancelPressed={cancelRemoveAddress}
-        onConfirmPressed={removeAddress}
+        onCancel={cancelRemoveAddress}
+        onConfirm={removeAddress}
         testID="payment-remove-address"
       />
       <ProgressDialog visible={state.process_order_loading} title={Strings.processOrder} testID="payment-order-progress" />

@@ -12,7 +12,7 @@ import {getSubTotal, getTotalDiscount, getTotalTax} from '../core/totals';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {LoginModalHost} from '../account/LoginModalHost';
 import {RecommendationsPanel} from '../storefront/RecommendationsPanel';
-import {AlertDialog} from '../ui/AlertDialog';
+import {AlertDialog, RemoveQuestionDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack, useTimeouts} from '../ui/hooks';
@@ -448,18 +448,11 @@ export function ShoppingCartScreen(): React.JSX.Element {
           </View>
         </Pressable>
       </View>
-      <AlertDialog
-        isVisible={removing}
-        type="info"
+      <RemoveQuestionDialog
+        visible={removing}
         title={chosen ? fillPlaceholder('removeItemTitle', chosen.line.name) : ''}
-        showCancelButton
-        showConfirmButton
-        cancelText={Strings.cancel}
-        confirmText={Strings.remove}
-        cancelButtonColor="#9A9A9A"
-        confirmButtonColor={Colors.danger}
-        onCancelPressed={cancelRemoval}
-        onConfirmPressed={confirmRemoval}
+        onCancel={cancelRemoval}
+        onConfirm={confirmRemoval}
         testID="cart-remove-dialog"
       />
       <AlertDialog

@@ -2,6 +2,7 @@ import React, {useEffect} from 'react';
 import {ActivityIndicator, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
 import {addListener} from '../platform/hardwareBack';
+import {Strings} from '../core/Strings';
 import {Colors} from './Colors';
 import errorAnimation from './animations/error.json';
 import infoAnimation from './animations/info.json';
@@ -150,6 +151,38 @@ export function AlertDialog({
 }
 
 function ignore(): void {}
+
+/** The question before something is removed: Cancel or Remove. */
+export function RemoveQuestionDialog({
+  visible,
+  title,
+  onCancel,
+  onConfirm,
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <AlertDialog
+      isVisible={visible}
+      type="info"
+      title={title}
+      showCancelButton
+      showConfirmButton
+      cancelText={Strings.cancel}
+      confirmText={Strings.remove}
+      cancelButtonColor="#9A9A9A"
+      confirmButtonColor={Colors.danger}
+      onCancelPressed={onCancel}
+      onConfirmPressed={onConfirm}
+      testID={testID}
+    />
+  );
+}
 
 export default AlertDialog;
 
