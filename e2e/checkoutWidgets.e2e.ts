@@ -253,8 +253,12 @@ describe('checkout widgets, driven', () => {
       await pick.click();
       await visible(page, 'image-chooser').waitFor();
       await act(page);
-      await eventually(async () => page.evaluate(() => window.__velmoraFixturePick !== undefined), `${label}: no answer`);
-      assert.match(await text(page, 'fixture-pick-result'), expected, label);
+      // The answer is read where the picker left it: the readout is drawn a commit later and may
+      // still show the previous answer.
+      const answer = await eventually(async () => page.evaluate(() => window.__velmoraFixturePick), `${label}: no answer`);
+      const told = answer.status === 'error' ? `error: ${answer.code}` : answer.status;
+      assert.match(told, expected, label);
+      await eventually(async () => (await text(page, 'fixture-pick-result')) === told, `${label}: the readout does not show ${told}`);
       assert.equal(await page.locator('[data-testid="image-chooser"]').count(), 0, `${label}: the sheet is gone`);
     }
     assert.deepEqual(errors, []);
