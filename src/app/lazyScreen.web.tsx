@@ -43,15 +43,42 @@ class LoadBoundary extends Component<{children: ReactNode; onRetry: () => void},
   }
 }
 
+/** The address of the script a failed dynamic import names, when it is one of this page's own. */
+export function failedModuleAddress(error: unknown): string | null {
+  const named = /dynamically imported module: (\S+)/.exec(error instanceof Error ? error.message : String(error));
+  if (named === null) {
+    return null;
+  }
+  try {
+    const address = new URL(named[1], window.location.href);
+    return address.origin === window.location.origin ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function retryAddress(address: string, attempt: number): string {
+  const url = new URL(address);
+  url.searchParams.set('retry', String(attempt));
+  return url.href;
+}
+
 /**
  * A screen whose code the web build fetches when it first opens, so the first screen loads
  * only what it shows. Until it arrives the route shows the page's ground.
  */
 export function lazyScreen<Props extends object>(load: () => Promise<ScreenModule<Props>>): React.ComponentType<Props> {
-  const fetchScreen = () =>
-    load().catch((error: unknown) => {
+  let failedModule: string | null = null;
+  let attempt = 0;
+  const fetchScreen = (): Promise<ScreenModule<Props>> => {
+    // The browser keeps a module that failed to arrive as failed for the page's life, so asking
+    // for the same address again fails at once: a retry asks for it under a new one.
+    const fetching = failedModule === null ? load() : (import(/* @vite-ignore */ retryAddress(failedModule, attempt)) as Promise<ScreenModule<Props>>);
+    return fetching.catch((error: unknown) => {
+      failedModule = failedModuleAddress(error) ?? failedModule;
       throw new ScreenLoadFailure(String(error));
     });
+  };
   let Screen = lazy(fetchScreen);
   function LazyScreen(props: Props): React.JSX.Element {
     const [, setAttempts] = useState(0);
@@ -59,6 +86,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ScreenModul
       <LoadBoundary
         onRetry={() => {
           // A failed load stays failed for its lazy component: a new one fetches afresh.
+          attempt += 1;
           Screen = lazy(fetchScreen);
           setAttempts(attempts => attempts + 1);
         }}>
