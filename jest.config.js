@@ -33,7 +33,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/backoffice', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
-      transform: {'^.+\\.(js|ts)$': 'babel-jest'},
+      moduleFileExtensions: ['ts', 'js', 'mjs', 'json'],
+      transform: {'^.+\\.(js|ts|mjs)$': 'babel-jest'},
     },
   ],
 };
