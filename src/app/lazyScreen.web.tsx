@@ -6,6 +6,9 @@ import {Colors} from '../ui/Colors';
 /** A screen's module: each screen file default-exports its screen. */
 export type ScreenModule<Props> = {default: React.ComponentType<Props>};
 
+/** A screen whose code comes when first needed; `prefetch` asks for it ahead of the opening. */
+export type LazyScreenComponent<Props> = React.ComponentType<Props> & {prefetch: () => void};
+
 /** Only a failed fetch of the screen's code is answered here; a screen's own faults go on up. */
 class ScreenLoadFailure extends Error {}
 
@@ -67,7 +70,7 @@ function retryAddress(address: string, attempt: number): string {
  * A screen whose code the web build fetches when it first opens, so the first screen loads
  * only what it shows. Until it arrives the route shows the page's ground.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ScreenModule<Props>>): React.ComponentType<Props> {
+export function lazyScreen<Props extends object>(load: () => Promise<ScreenModule<Props>>): LazyScreenComponent<Props> {
   let failedModule: string | null = null;
   let attempt = 0;
   const fetchScreen = (): Promise<ScreenModule<Props>> => {
@@ -79,23 +82,48 @@ export function lazyScreen<Props extends object>(load: () => Promise<ScreenModul
       throw new ScreenLoadFailure(String(error));
     });
   };
-  let Screen = lazy(fetchScreen);
+  // One fetch at a time, shared by a prefetch and the first opening; a failed one is forgotten
+  // so that the next opening asks again.
+  let loaded: React.ComponentType<Props> | null = null;
+  let pending: Promise<ScreenModule<Props>> | null = null;
+  const fetchOnce = (): Promise<ScreenModule<Props>> => {
+    pending ??= fetchScreen().then(
+      module => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  let Screen = lazy(fetchOnce);
   function LazyScreen(props: Props): React.JSX.Element {
     const [, setAttempts] = useState(0);
+    // Code already here is drawn at once, with no frame of the ground in between. The choice is
+    // made once per opening, so the screen is never drawn as another component and remounted.
+    const [ready] = useState(() => loaded);
     return (
       <LoadBoundary
         onRetry={() => {
           // A failed load stays failed for its lazy component: a new one fetches afresh.
           attempt += 1;
-          Screen = lazy(fetchScreen);
+          Screen = lazy(fetchOnce);
           setAttempts(attempts => attempts + 1);
         }}>
         <Suspense fallback={<View style={styles.ground} testID="screen-loading" />}>
-          {React.createElement(Screen, props)}
+          {React.createElement(ready ?? Screen, props)}
         </Suspense>
       </LoadBoundary>
     );
   }
+  LazyScreen.prefetch = (): void => {
+    fetchOnce().catch(() => {
+      // Told when the screen opens, if it still cannot be fetched then.
+    });
+  };
   return LazyScreen;
 }
 

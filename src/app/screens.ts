@@ -3,6 +3,7 @@ import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import type {RootStackParamList, RouteKey} from './routes';
 import {lazyScreen} from './lazyScreen';
 import {MainScreen} from './MainScreen';
+import {registerScreenPrefetch} from './screenPrefetch';
 
 export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
 
@@ -39,3 +40,9 @@ export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
   tracking: lazyScreen(() => import('../checkout/TrackingScreen')),
   trackingDetails: lazyScreen(() => import('../checkout/TrackingDetailsScreen')),
 };
+
+for (const [key, screen] of Object.entries(Screens) as [RouteKey, Partial<{prefetch: () => void}>][]) {
+  if (typeof screen.prefetch === 'function') {
+    registerScreenPrefetch(key, screen.prefetch);
+  }
+}

@@ -1,0 +1,16 @@
+import type {RouteKey} from './routes';
+
+// Filled by the screen table; features name the screens a customer is likely to open next, so
+// their code is here before the press (no blank frame while it arrives on the web).
+const prefetchers = new Map<RouteKey, () => void>();
+
+export function registerScreenPrefetch(key: RouteKey, prefetch: () => void): void {
+  prefetchers.set(key, prefetch);
+}
+
+/** Asks for the code of these screens now; each is fetched once, whoever asks. */
+export function prefetchScreens(keys: readonly RouteKey[]): void {
+  for (const key of keys) {
+    prefetchers.get(key)?.();
+  }
+}
