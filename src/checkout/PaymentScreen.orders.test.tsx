@@ -80,7 +80,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 // The screen over the app's own toast layer; closing it leaves the layer.
-function App({open, data}: {open: boolean; data: unknown}): React.JSX.Element {
+function App({open}: {open: boolean}): React.JSX.Element {
   const props = {route: {key: 'payment-1', name: 'payment', params: {general_discount: null}}, navigation: {}} as unknown as React.ComponentProps<typeof PaymentScreen>;
   return (
     <>
@@ -111,8 +111,8 @@ async function openPayment(options: {addOrder?: Answer[]; deleteAddress?: Answer
   await AsyncStorage.setItem('setting', JSON.stringify(setting()));
   await AsyncStorage.setItem('user', JSON.stringify(ana));
   await AsyncStorage.setItem('shoppingCart', JSON.stringify([cartLine()]));
-  const view = render(<App open data={data} />);
-  closeScreen = () => view.rerender(<App open={false} data={data} />);
+  const view = render(<App open />);
+  closeScreen = () => view.rerender(<App open={false} />);
   await settle();
 }
 
