@@ -123,6 +123,40 @@ describe('payments confirmed by the card gateway, PayPal and the demo account', 
     await context.close();
   });
 
+  it('PayPal approved, then a refused order: the choices lock, leaving asks, and Process sends the order again without paying again', async () => {
+    await adminPost(stack, 'scenario', {replyWith: {action: 'addOrder', json: 1, times: 1}});
+    const {page, errors, context} = await toPayment(stack);
+    await visible(page, 'payment-pickup').click();
+    await visible(page, 'payment-next').click();
+    await visible(page, 'payment-way-1-header').click();
+    await visible(page, 'payment-process').click();
+    await page.locator('[data-testid="paypal-approve"]').click();
+    assert.equal(await failureTitle(page), '¡Ups!, Hubo un problema al intentar realizar la orden. Pago rechazado');
+    await closeDialog(page, 'payment-failure');
+    await visible(page, 'payment-locked').waitFor();
+    assert.equal(await visible(page, 'payment-previous').isDisabled(), true);
+    await saveScreenshot(page, 'paypal-locked-phone');
+
+    await visible(page, 'payment-back').click();
+    await visible(page, 'payment-leave').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade, for the picture only
+    await saveScreenshot(page, 'paypal-leave-phone');
+    const [refused] = (await requestsTo(stack, 'addOrder')) as Body[];
+    assert.match(await text(page, 'payment-leave-message'), new RegExp(`Payment id: ${String(refused.reference_number)}$`));
+    await closeDialog(page, 'payment-leave', 'cancel');
+
+    await visible(page, 'payment-process').click();
+    assert.match(await successNumber(page), /^ORDER #: \d+$/);
+    assert.equal(await page.locator('[data-testid="paypal-sheet"]').count(), 0);
+    const orders = (await requestsTo(stack, 'addOrder')) as Body[];
+    assert.equal(orders.length, 2);
+    assert.match(String(orders[1].reference_number), /^PAYID-/);
+    assert.equal(orders[1].reference_number, refused.reference_number);
+    assert.equal(orders[1].total, refused.total);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the demo account keeps its orders on the device: pick-up only, no order request, numbered 1 then 2', async () => {
     const {page, errors, context} = await toPayment(stack, viewports.phone, demo);
     assert.equal(await page.locator('[data-testid="payment-delivery-header"]:visible').count(), 0);

@@ -4,17 +4,15 @@ import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {backStep, push, replace} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
-import {addOrder as sendAddOrder, deleteAddress, getPaymentData, sendEmail, sendNotification} from '../core/ApiClient';
+import {withinReplyTime} from '../account/session';
+import {deleteAddress, getPaymentData, sendEmail, sendNotification} from '../core/ApiClient';
 import {getCardBrand, getColorCard} from '../core/cards';
 import {currencyFormat, getQuantity, nameInitials} from '../core/formatting';
 import type {Company, Customer, Discount, PaymentMethod, StoreSetting} from '../core/records';
 import {
-  addOrderFailureNumber,
-  classifyAddOrderReply,
   gatewayApproved,
   isAddressListReply,
   isPaymentData,
-  isPlacedOrder,
   isRecord,
   isStartedGatewayReply,
   textOrEmpty as textOf,
@@ -63,14 +61,18 @@ import {
 } from './CheckoutIcons';
 import {appendDemoOrder, buildDemoOrder, isDemoAccount} from './demoOrder';
 import {startGatewayPoll} from './gatewayPoll';
-import {addOrderArguments, addOrderFailureTitle, buildOrderRequest, checkoutTotals, deliveredAddressText, type OrderDiscount} from './orderRequest';
+import {buildOrderRequest, checkoutTotals, deliveredAddressText, type OrderDiscount} from './orderRequest';
+import {submitOrder, tellPlacedOrder} from './orderSubmission';
 import {automaticDelivery, isActive, maskedCardNumber, offeredWays, preparedCards, preparePaymentData, withAddTile, type HeldOptions} from './paymentData';
 import {chosenProvider, deliveryStepError, isAddress, shippingProviders, shippingRow, type DeliveryChoice} from './shipping';
 import {paypalData, paypalFailureOutcome, paypalPaymentArguments, paypalResultOutcome} from './paypalPayment';
 import {TotalsSheet, type TotalsRow} from './TotalsSheet';
+import {LeaveApprovedPaymentQuestion, LockedChoicesLine, useApprovedPayment} from './useApprovedPayment';
 
-/** How long the order's progress dialog waits for `addOrder` before it lets the customer go. */
-export const addOrderBoundMs = 60000;
+export {addOrderBoundMs} from './orderSubmission';
+
+/** How long the removal's progress dialog waits for `deleteAddress`; a later reply is dropped. */
+export const removeAddressBoundMs = 20000;
 
 const payPalInformationPage = 'https://www.paypal.com/es/webapps/mpp/paypal-popup';
 
@@ -184,7 +186,15 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     setState(previous => ({...previous, ...(typeof change === 'function' ? change(previous) : change)}));
   };
 
-  const back = (): void => backStep('payment');
+  const leave = (): void => backStep('payment');
+  const approved = useApprovedPayment(leave);
+  // Nothing that sets the amount changes while a taken payment waits for its order.
+  const locked = approved.paymentId !== null;
+  const back = (): void => {
+    if (!approved.askBeforeLeaving()) {
+      leave();
+    }
+  };
   // The open totals sheet takes the first press; the order's progress dialog takes them all.
   useHardwareBack(() => {
     if (latestBackdrop.current) {
@@ -293,6 +303,9 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   // ---- Step 1 ----
 
   const onPressPosition = (target: number): void => {
+    if (locked) {
+      return;
+    }
     if (target !== 1) {
       update({position: 0});
       return;
@@ -344,19 +357,25 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     update({remove_address: false, client_address: ''});
     schedule(() => {
       update({remove_address_loading: true});
-      deleteAddress(isRecord(entry) ? (entry.id as number) : 0).then(
+      const failed = (): void => {
+        if (open.current) {
+          showToast({type: 'error', text1: Strings.deleteAddressFailed, autoHide: false});
+        }
+      };
+      withinReplyTime(deleteAddress(isRecord(entry) ? (entry.id as number) : 0), removeAddressBoundMs).then(
         reply => {
           update({remove_address_loading: false});
           if (isAddressListReply(reply) && reply.state === true) {
             update({address: withAddTile(reply.address)});
             showToast({type: 'success', text1: Strings.addressRemovedCorrectly});
           } else {
-            showToast({type: 'error', text1: Strings.deleteAddressFailed, autoHide: false});
+            failed();
           }
         },
         error => {
           console.warn('deleteaddress', error);
           update({remove_address_loading: false});
+          failed();
         },
       );
     }, 650);
@@ -365,6 +384,9 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   // ---- Step 2 ----
 
   const setPaymentMethod = (opened: boolean, way: PaymentMethod): void => {
+    if (locked) {
+      return;
+    }
     update(clearedPayment(opened ? way : null));
   };
 
@@ -476,51 +498,38 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     const countItem = request.products.length;
     const addressText = deliveredAddressText(deliveryChoice);
     const deliveryMethod = state.delivery_method;
-    let timedOut = false;
-    const bound = setTimeout(() => {
-      timedOut = true;
-      console.warn('addOrder', 'no reply within ' + addOrderBoundMs + ' ms');
-      update({process_order_loading: false});
-      schedule(() => showFailure(Strings.requestErrorTitle, Strings.checkInternetConnection), 650);
-    }, addOrderBoundMs);
-    sendAddOrder(...addOrderArguments(request)).then(
-      reply => {
-        clearTimeout(bound);
-        const failure = addOrderFailureNumber(reply);
-        if (!gatewayCard && isPlacedOrder(reply) && classifyAddOrderReply(reply) === 'order') {
-          settle();
-          update({process_order_loading: false});
-          emptyCart();
-          sendNotification(reply.order_number).catch(() => undefined);
-          sendEmail(reply.order_id).catch(() => undefined);
-          showSuccess(countItem, addressText, reply.delivery_method, reply.order_number);
+    submitOrder(request, gatewayCard, {
+      onEnded: settle,
+      onPlaced: reply => {
+        if (way === 1) {
+          approved.placed();
+        }
+        if (!open.current) {
+          tellPlacedOrder(reply.order_number);
           return;
         }
-        // The customer was told it failed: a late gateway form is not loaded, no payment starts.
-        if (timedOut) {
-          settle();
-          return;
-        }
-        if (gatewayCard && failure === null && open.current) {
+        update({process_order_loading: false, error: false, shoppingCart: []});
+        showSuccess(countItem, addressText, reply.delivery_method, reply.order_number);
+      },
+      onGateway: reply => {
+        if (open.current) {
           startGateway(reply, countItem, addressText, deliveryMethod);
+        } else {
+          settle();
+        }
+      },
+      onFailed: failure => {
+        if (!open.current) {
+          // PayPal has the money and no screen is left to say the order failed.
+          if (way === 1) {
+            approved.tellUnplaced();
+          }
           return;
         }
-        settle();
         update({process_order_loading: false});
-        const title = failure !== null ? addOrderFailureTitle(failure) : null;
-        schedule(() => showFailure(title ?? Strings.requestErrorTitle, Strings.tryAgain), 650);
+        schedule(() => showFailure(failure.title, failure.message), 650);
       },
-      error => {
-        clearTimeout(bound);
-        settle();
-        if (timedOut) {
-          return;
-        }
-        console.warn('addOrder', error);
-        update({process_order_loading: false});
-        schedule(() => showFailure(Strings.requestErrorTitle, Strings.checkInternetConnection), 650);
-      },
-    );
+    });
   };
 
   const addOrder = (way: PaymentMethod): void => {
@@ -531,6 +540,14 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
 
   // PayPal takes the payment first, its own screens on top; the order then carries its id.
   const paypalAndroid = (): void => {
+    const waiting = approved.current();
+    if (waiting !== null) {
+      // Already paid: only its order goes out again.
+      if (guard()) {
+        sendOrder(1, waiting);
+      }
+      return;
+    }
     const data = paypalData(state.paypal);
     if (data === null) {
       showFailure(Strings.paypalError);
@@ -544,8 +561,10 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
       result => {
         const outcome = paypalResultOutcome(result);
         if (outcome.kind === 'approved') {
+          approved.approve(outcome.paymentId);
           update({reference: outcome.paymentId});
-          schedule(() => sendOrder(1, outcome.paymentId), 1);
+          // Not tied to the screen: a payment taken after it has closed still sends its order.
+          setTimeout(() => sendOrder(1, outcome.paymentId), 1);
           return;
         }
         settle();
@@ -1046,6 +1065,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   const stepTwo = (
     <View style={styles.block}>
       {sectionHeader(<CardIcon size={24} color={Colors.success} />, Strings.paymentMethod, Strings.paymentMethodError)}
+      {locked ? <LockedChoicesLine /> : null}
       {offeredWays(state, state.delivery_method).map(way => {
         const panel = wayPanels[way];
         const chosen = state.payment_method === way;
@@ -1054,8 +1074,9 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             key={`way-${way}`}
             open={chosen}
             onToggle={opened => setPaymentMethod(opened, way)}
+            disabled={locked}
             numberOfVisibleItems={chosen && way !== 2 ? 1 : 0}
-            style={[styles.option, styles.panel, chosen && styles.optionChosen]}
+            style={[styles.option, styles.panel, chosen && styles.optionChosen, locked && !chosen && styles.lockedOption]}
             testID={`payment-way-${way}`}
             accessibilityLabel={panel.title}
             header={
@@ -1163,7 +1184,13 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             </>
           ) : (
             <>
-              <Pressable style={[styles.stepButton, styles.previousButton]} onPress={() => onPressPosition(0)} testID="payment-previous" accessibilityRole="button" accessibilityLabel={Strings.previous}>
+              <Pressable
+                style={[styles.stepButton, styles.previousButton, locked && styles.disabledButton]}
+                disabled={locked}
+                onPress={() => onPressPosition(0)}
+                testID="payment-previous"
+                accessibilityRole="button"
+                accessibilityLabel={Strings.previous}>
                 <Text style={styles.stepButtonText}>{Strings.previous}</Text>
               </Pressable>
               <Pressable
@@ -1206,6 +1233,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
         onConfirm={removeAddress}
         testID="payment-remove-address"
       />
+      <LeaveApprovedPaymentQuestion payment={approved} />
       <ProgressDialog visible={state.process_order_loading} title={Strings.processOrder} testID="payment-order-progress" />
       <ProgressDialog visible={state.remove_address_loading} title={Strings.removingAddress} testID="payment-address-progress" />
     </SafeAreaView>
@@ -1246,6 +1274,7 @@ const styles = StyleSheet.create({
   option: {borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, padding: 12, marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 8},
   panel: {flexDirection: 'column', alignItems: 'stretch', padding: 0, backgroundColor: Colors.cards},
   optionChosen: {borderColor: Colors.success},
+  lockedOption: {opacity: 0.5},
   optionTitle: {fontSize: 15, fontWeight: '600', color: Colors.text, marginLeft: 8, flexShrink: 1},
   panelBody: {marginTop: 10},
   providerRow: {flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8},

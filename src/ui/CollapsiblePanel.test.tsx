@@ -38,6 +38,19 @@ describe('CollapsiblePanel', () => {
     expect(onToggle.mock.calls).toEqual([[true], [false]]);
   });
 
+  it('does not answer while disabled, and says so', () => {
+    const onToggle = jest.fn();
+    render(
+      <CollapsiblePanel header={<Text>Delivery</Text>} onToggle={onToggle} disabled>
+        {body}
+      </CollapsiblePanel>,
+    );
+    fireEvent.press(screen.getByTestId('collapsible-panel-header'));
+    expect(shownItems()).toEqual([]);
+    expect(onToggle).not.toHaveBeenCalled();
+    expect(screen.getByTestId('collapsible-panel-header').props.accessibilityState).toEqual({expanded: false, disabled: true});
+  });
+
   it('follows an open state it is given, and the count of items in sight as it changes', () => {
     const {rerender} = render(
       <CollapsiblePanel header={<Text>Delivery</Text>} open={false} numberOfVisibleItems={0}>

@@ -15,6 +15,8 @@ export type CollapsiblePanelProps = {
   open?: boolean;
   /** Called with the new open state after every press on the header. */
   onToggle?: (open: boolean) => void;
+  /** The header does not answer; the panel stays as it is. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function CollapsiblePanel({
   initiallyOpen = false,
   open,
   onToggle,
+  disabled = false,
   style,
   headerStyle,
   bodyStyle,
@@ -56,6 +59,8 @@ export function CollapsiblePanel({
       <Pressable
         style={({pressed}) => [styles.header, headerStyle, pressed && styles.pressed]}
         onPress={toggle}
+        // Pressable adds `disabled` to the accessibility state only when told.
+        disabled={disabled || undefined}
         testID={`${testID}-header`}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}

@@ -32,6 +32,8 @@ export const stringKeys = [
   'paypalError', 'removingAddress', 'requestErrorTitle', 'tryAgain', 'referenceError',
   'selectAddress', 'shippingMethod', 'shippingProviderMethod', 'paymentMethodError',
   'purchaseOrder', 'transactionCanceled', 'selectDeliveryMethod', 'deleteAddressFailed',
+  'paypalPaymentLocked', 'paypalLeaveTitle', 'paypalLeaveMessage', 'stay', 'leave', 'paypalNoOrderYet',
+  'paypalPaymentId',
   'addressRemovedCorrectly', 'minimumAmount', 'shippingCost', 'outsideTheCoverageArea',
   'doesNotReachTheMinimumAmount', 'sinpePhone', 'sinpePhoneLabel', 'sinpePhoneReference',
   'copyClipboard', 'uploadPhoto', 'receiptPhoto', 'selectCard', 'chooseCardUse',
@@ -77,6 +79,7 @@ export const placeholderMarkers = {
   changeCode: '[discount]',
   validTo: '[date]',
   invoiceIsPayed: '[ORDER_ID]',
+  paypalPaymentId: '[PAYMENT_ID]',
 } as const satisfies Partial<Record<StringKey, string>>;
 
 export type PlaceholderKey = keyof typeof placeholderMarkers;
