@@ -64,6 +64,7 @@ import {
 import {appendDemoOrder, buildDemoOrder, isDemoAccount} from './demoOrder';
 import {startGatewayPoll} from './gatewayPoll';
 import {addOrderArguments, addOrderFailureTitle, buildOrderRequest, checkoutTotals, deliveredAddressText, type OrderDiscount} from './orderRequest';
+import {isPricedCart} from './pricedOrder';
 import {automaticDelivery, isActive, maskedCardNumber, offeredWays, preparedCards, preparePaymentData, withAddTile, type HeldOptions} from './paymentData';
 import {chosenProvider, deliveryStepError, isAddress, shippingProviders, shippingRow, type DeliveryChoice} from './shipping';
 import {paypalData, paypalFailureOutcome, paypalPaymentArguments, paypalResultOutcome} from './paypalPayment';
@@ -595,6 +596,11 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
 
   const processPayment = (): void => {
     if (ordering.current) {
+      return;
+    }
+    // Before any payment is taken: a cart line without a price is never ordered.
+    if (!isPricedCart(cart, discount)) {
+      showFailure(Strings.requestErrorTitle, Strings.unpricedCartLine);
       return;
     }
     if (isDemoAccount(state.user?.email)) {
