@@ -49,14 +49,15 @@ function listsLine(held: OrderDiscount, key: unknown): boolean {
  * Any other type (the general one included): 0, 0, 0.
  */
 export function lineOrderFields(line: CartLine, held: OrderDiscount | null | undefined): LineOrderFields {
-  if (firstDiscount(held) === null) {
-    // A discount whose percent is no number counts as absent, as in the totals.
+  // A discount whose percent is no number counts as absent, as in the totals.
+  const counted = firstDiscount<OrderDiscount>(held);
+  if (counted === null) {
     const own = firstDiscount<LineDiscount>(line.category_discount, line.product_discount);
     return own !== null ? given(line, own.discount) : asBuilt(line);
   }
-  const type = toInt(held?.type_id);
-  if (held && (type === 2 || type === 3)) {
-    return listsLine(held, type === 2 ? line.category_id : line.id) ? given(line, held) : asBuilt(line);
+  const type = toInt(counted.discount.type_id);
+  if (type === 2 || type === 3) {
+    return listsLine(counted.discount, type === 2 ? line.category_id : line.id) ? given(line, counted.discount) : asBuilt(line);
   }
   return {discount_id: 0, discount: 0, discount_percent: 0};
 }
