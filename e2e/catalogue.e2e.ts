@@ -176,7 +176,7 @@ describe('offers', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('merges a quick add and an Add into one line; Add shows the total before tax; Add at 0 warns', async () => {
+  it('merges a quick add and an Add into one line; Add shows what goes into the cart, taxes included; Add at 0 warns', async () => {
     const {page, errors} = await openOffers();
     const combo = combos.find(candidate => candidate.id === '903')!;
     await visible(page, `combo-row-${combo.id}-quick-add`).click();
@@ -189,12 +189,11 @@ describe('offers', () => {
     await visible(page, 'combo-screen').waitFor();
     assert.equal((await topRoute(page)).name, 'combo');
     assert.equal((await visible(page, 'combo-offer').innerText()).trim(), offerText(combo));
-    assert.equal((await visible(page, 'combo-add-text').innerText()).trim(), `Add ${combo.symbol} ${money(combo.price)}`);
+    // The cart line's price with tax: the taxes added for a taxed combo, as its offer price shows it.
+    const carried = Number(combo.apply_iva) === 1 ? withTaxes(combo) : Number(combo.price);
+    assert.equal((await visible(page, 'combo-add-text').innerText()).trim(), `Add ${combo.symbol} ${money(carried)}`);
     await visible(page, 'combo-quantity-plus').click();
-    assert.equal(
-      (await visible(page, 'combo-add-text').innerText()).trim(),
-      `Add ${combo.symbol} ${money(2 * Number(combo.price))}`,
-    );
+    assert.equal((await visible(page, 'combo-add-text').innerText()).trim(), `Add ${combo.symbol} ${money(2 * carried)}`);
     await visible(page, 'combo-add').click();
     const cart = await eventually(async () => {
       const lines = JSON.parse((await page.evaluate(() => window.localStorage.getItem('shoppingCart'))) ?? '[]') as Record[];

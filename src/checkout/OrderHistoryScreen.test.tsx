@@ -225,15 +225,17 @@ describe('the demo account', () => {
     await AsyncStorage.setItem(
       'orders',
       JSON.stringify([
-        {subtotal: 100, discount: 10, total_tax: 13, products: []},
+        {subtotal: 70300, discount: 3535.4, total_tax: 9140.4, total: 75905, shipping: 0, products: []},
         'not an order',
-        {subtotal: '50', total_tax: 6.5, products: [{name: 'Envío', price: 4}]},
+        {subtotal: '50', total_tax: 6.5, total: '56.5', shipping: 2, products: [{name: 'Envío', price: 4}]},
       ]),
     );
     await openHistory();
     expect(backOffice.requests).toHaveLength(0);
     expect(cardTitles()).toEqual(['Order 1', 'Order 3']);
-    expect(screen.getByTestId('order-card-1-total').props.children).toBe('$ 113.00');
+    // What the order was charged, its total and shipping, not subtotal and tax with the discount left in.
+    expect(screen.getByTestId('order-card-1-total').props.children).toBe('$ 75,905.00');
+    expect(screen.getByTestId('order-card-3-total').props.children).toBe('$ 58.50');
     expect(screen.getByTestId('order-card-3-shipping').props.children).toBe('$ 4.00');
     expect(screen.queryByTestId('order-card-1-date')).toBeNull();
     expect(screen.queryByTestId('header-search-button')).toBeNull();

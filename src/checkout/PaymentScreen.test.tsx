@@ -197,6 +197,37 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('payment-card-1', {includeHiddenElements: true}).props.accessibilityLabel).toBe('ANA •••• •••• •••• 4242');
   });
 
+  describe('a cart line without a number price', () => {
+    const unpriced = [cartLine({price: null as never, real_price: null as never}), cartLine({id: 2, name: 'Gorra'})];
+    const withPayPal = paymentData(data => {
+      data.paymentMethods.paypal = {is_active: 1, title: 'PayPal', data: {client_id: 'AX-1'}};
+    });
+
+    it.each([
+      ['pay on delivery', 'ana', '5', paymentData()],
+      ['PayPal, before it charges anything', 'ana', '1', withPayPal],
+      ['the demo account', 'demo', null, paymentData()],
+    ])('is refused at Process with %s: the failure dialog, no order, the cart kept', async (_case, who, way, data) => {
+      await openPayment({cart: unpriced, data, user: who === 'demo' ? {...ana, email: 'demo@velmora.store'} : ana});
+      expect(screen.queryAllByText(/NaN/)).toHaveLength(0);
+      await toStepTwoByPickUp();
+      if (way !== null) {
+        fireEvent.press(screen.getByTestId(`payment-way-${way}-header`));
+      }
+      fireEvent.press(screen.getByTestId('payment-process'));
+      await settle(10, 100);
+      expect(title()).toBe('Request process failed!');
+      expect(screen.getByTestId('payment-failure-message').props.children).toBe(
+        'An item in your cart has no price. Remove it from the cart to place your order.',
+      );
+      expect(backOffice.bodiesOf('addOrder')).toEqual([]);
+      expect(paypal.payment).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('orders')).toBeNull();
+      expect(JSON.parse((await AsyncStorage.getItem('shoppingCart'))!)).toHaveLength(2);
+      expect(navigation.replace).not.toHaveBeenCalled();
+    });
+  });
+
   it('drops pay at the store when the customer leaves pick-up, or a new address list clears the way', async () => {
     const view = await openPayment();
     await toStepTwoByPickUp();

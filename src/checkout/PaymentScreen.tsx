@@ -7,7 +7,7 @@ import type {RootStackParamList, RouteKey} from '../app/routes';
 import {withinReplyTime} from '../account/session';
 import {deleteAddress, getPaymentData, sendEmail, sendNotification} from '../core/ApiClient';
 import {getCardBrand, getColorCard} from '../core/cards';
-import {currencyFormat, getQuantity, nameInitials} from '../core/formatting';
+import {getQuantity, nameInitials} from '../core/formatting';
 import type {Company, Customer, Discount, PaymentMethod, StoreSetting} from '../core/records';
 import {
   gatewayApproved,
@@ -63,6 +63,8 @@ import {appendDemoOrder, buildDemoOrder, isDemoAccount} from './demoOrder';
 import {startGatewayPoll} from './gatewayPoll';
 import {buildOrderRequest, checkoutTotals, deliveredAddressText, type OrderDiscount} from './orderRequest';
 import {submitOrder, tellPlacedOrder} from './orderSubmission';
+import {isPricedCart} from './pricedOrder';
+import {formatAmount} from '../core/amounts';
 import {automaticDelivery, isActive, maskedCardNumber, offeredWays, preparedCards, preparePaymentData, withAddTile, type HeldOptions} from './paymentData';
 import {chosenProvider, deliveryStepError, isAddress, shippingProviders, shippingRow, type DeliveryChoice} from './shipping';
 import {paypalData, paypalFailureOutcome, paypalPaymentArguments, paypalResultOutcome} from './paypalPayment';
@@ -296,8 +298,9 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   const totals = checkoutTotals(cart, discount, deliveryChoice);
   const choice: DeliveryChoice = {...deliveryChoice, cartTotal: totals.cartTotal};
   const symbol = state.company ? textOf(state.company.currency_symbol) : '';
-  const amount = (value: unknown): string => symbol + ' ' + currencyFormat(value, state.setting);
-  const tight = (value: unknown): string => symbol + currencyFormat(value, state.setting);
+  // An amount that is no number (a cart line without a price) shows a dash, never "NaN".
+  const amount = (value: unknown): string => symbol + ' ' + (formatAmount(value, state.setting) ?? '-');
+  const tight = (value: unknown): string => symbol + (formatAmount(value, state.setting) ?? '-');
   const providers = shippingProviders(state.enable_express);
 
   // ---- Step 1 ----
@@ -614,6 +617,11 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
 
   const processPayment = (): void => {
     if (ordering.current) {
+      return;
+    }
+    // Before any payment is taken: a cart line without a price is never ordered.
+    if (!isPricedCart(cart, discount)) {
+      showFailure(Strings.requestErrorTitle, Strings.unpricedCartLine);
       return;
     }
     if (isDemoAccount(state.user?.email)) {

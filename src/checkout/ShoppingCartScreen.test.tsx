@@ -178,6 +178,46 @@ describe('the cart screen', () => {
       // Back under the stored 5 % general discount.
       expect(shown('cart-line-0-price')).toBe('Price: ₡107.35 (unid)');
     });
+
+    it('takes the code as typed: no correction, no capitals, no spelling check', async () => {
+      await openCart([cartLine()]);
+      const field = screen.getByTestId('cart-code');
+      expect([field.props.autoCorrect, field.props.autoCapitalize, field.props.spellCheck]).toEqual([false, 'none', false]);
+      fireEvent.changeText(field, 'jardin15');
+      fireEvent.press(screen.getByTestId('cart-code-use'));
+      await settle();
+      expect(backOffice.bodiesOf('getDiscountByCode')).toEqual([{code: 'jardin15', date: expect.any(String)}]);
+    });
+
+    it('shows a code sent without a name by its percent alone, never "undefined"', async () => {
+      const {name: _name, ...nameless} = discount(1, 10, [], 33);
+      await openCart([cartLine()], {}, answer(nameless));
+      fireEvent.changeText(screen.getByTestId('cart-code'), 'TEN');
+      fireEvent.press(screen.getByTestId('cart-code-use'));
+      await settle();
+      expect(screen.getByText('This code is valid! (10%)')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('cart-totals-handle'));
+      expect(screen.getByText('(10%)')).toBeTruthy();
+      expect(screen.queryAllByText(/undefined/)).toHaveLength(0);
+    });
+
+    it('counts a code whose percent is no number as not valid: it would take nothing off', async () => {
+      await openCart([cartLine()], {}, answer({...discount(1, 10, [], 33), percent: 'abc'}));
+      fireEvent.changeText(screen.getByTestId('cart-code'), 'ODD');
+      fireEvent.press(screen.getByTestId('cart-code-use'));
+      await settle();
+      expect(screen.getByTestId('cart-code-not-valid')).toBeTruthy();
+      expect(shown('cart-line-0-price')).toBe('Price: ₡113.00 (unid)');
+    });
+  });
+
+  it('shows a dash, never NaN, for a line stored without a number price', async () => {
+    await openCart([cartLine({price: null as never, real_price: null as never}), cartLine({id: 2, count: 2})]);
+    expect(shown('cart-line-0-price')).toBe('Price: - (unid)');
+    expect(shown('cart-line-0-total')).toBe('-');
+    expect(shown('cart-line-1-total')).toBe('₡113.00');
+    fireEvent.press(screen.getByTestId('cart-totals-handle'));
+    expect(screen.queryAllByText(/NaN/)).toHaveLength(0);
   });
 
   describe('the order button', () => {

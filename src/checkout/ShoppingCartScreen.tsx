@@ -3,7 +3,8 @@ import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextI
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {backStep, push} from '../app/navigation';
 import {addPoints, getDiscountByCode} from '../core/ApiClient';
-import {currencyFormat, getQuantity} from '../core/formatting';
+import {getQuantity} from '../core/formatting';
+import {firstDiscount, formatAmount} from '../core/amounts';
 import type {CartLine, Company, Discount, StoreSetting} from '../core/records';
 import {isBlank, isExistingDiscount, isRecord, toInt, trimmedText} from '../core/records';
 import {getItems, StorageKeys, updateShoppingCart} from '../core/storage';
@@ -35,6 +36,7 @@ import {
 } from './cartLines';
 import {GiftIcon} from './CheckoutIcons';
 import {TotalsSheet} from './TotalsSheet';
+import {tightAmountText} from './orderAmounts';
 
 const emptyCartPicture = require('../img/default/not_shopping_cart.png');
 const cartIcon = require('../img/shopping_cart/shopping_cart_black.png');
@@ -49,8 +51,19 @@ function quantityText(quantity: unknown): string {
   return typeof quantity === 'number' || typeof quantity === 'string' ? String(quantity) : '';
 }
 
+/** "(name percent%)" of the held discount; a code sent without a name shows its percent alone. */
 function discountNote(held: Discount | null): string | null {
-  return held ? '(' + held.name + ' ' + String(getQuantity(held.percent)) + '%)' : null;
+  if (!held) {
+    return null;
+  }
+  const name = trimmedText(held.name);
+  const percent = String(getQuantity(held.percent)) + '%';
+  return '(' + (name === '' ? percent : name + ' ' + percent) + ')';
+}
+
+/** A discount the cart holds: a record whose percent is a number; any other counts as none. */
+function heldOf(value: unknown): Discount | null {
+  return firstDiscount<Discount>(value)?.discount ?? null;
 }
 
 const discountKindKeys: Record<number, 'generalDiscount' | 'categoryDiscount' | 'productDiscount'> = {
@@ -94,7 +107,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
           </Pressable>
         </View>
         <Text style={styles.lineText} testID={`cart-line-${index}-price`}>
-          {Strings.price + ': ' + String(line.currency ?? '') + currencyFormat(unit, setting) + ' (' + String(line.unit_type_abbreviation ?? '').toLowerCase() + ')'}
+          {Strings.price + ': ' + tightAmountText(line.currency, unit, setting) + ' (' + String(line.unit_type_abbreviation ?? '').toLowerCase() + ')'}
         </Text>
         {items.length > 0 ? (
           <View style={styles.chips}>
@@ -145,7 +158,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
             </Pressable>
           )}
           <Text style={styles.lineTotal} numberOfLines={1} testID={`cart-line-${index}-total`}>
-            {String(line.currency ?? '') + currencyFormat(total, setting)}
+            {tightAmountText(line.currency, total, setting)}
           </Text>
         </View>
       </View>
@@ -188,7 +201,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
         }
         setCompany(readRecord<Company>(storedCompany));
         setSetting(readRecord<StoreSetting>(storedSetting));
-        setHeld(readRecord<Discount>(storedDiscount));
+        setHeld(heldOf(readRecord<Discount>(storedDiscount)));
         setCart(readStoredCart(storedCart) ?? []);
       },
       () => setCart([]),
@@ -199,7 +212,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
   }, []);
 
   const storedDiscount = (): Promise<Discount | null> =>
-    getItems([StorageKeys.generalDiscount]).then(([text]) => readRecord<Discount>(text), () => null);
+    getItems([StorageKeys.generalDiscount]).then(([text]) => heldOf(readRecord<Discount>(text)), () => null);
 
   const restoreStoredDiscount = (): void => {
     storedDiscount().then(discount => {
@@ -280,7 +293,8 @@ export function ShoppingCartScreen(): React.JSX.Element {
       if (!open.current) {
         return;
       }
-      if (!isExistingDiscount(reply)) {
+      // A code whose percent is no number would take nothing off: it is no valid code.
+      if (!isExistingDiscount(reply) || heldOf(reply) === null) {
         invalid();
         return;
       }
@@ -332,7 +346,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
   const entries = cartEntries(cart);
   const counted = countedLines(cart);
   const symbol = company ? String(company.currency_symbol ?? '') : '';
-  const amount = (value: number): string => (cart === null ? symbol + ' 0' : symbol + ' ' + currencyFormat(value, setting));
+  const amount = (value: number): string => (cart === null ? symbol + ' 0' : symbol + ' ' + (formatAmount(value, setting) ?? '-'));
   const empty = cart === null || entries.length === 0;
   const kind = held ? discountKindKeys[toInt(held.type_id)] : undefined;
 
@@ -361,7 +375,8 @@ export function ShoppingCartScreen(): React.JSX.Element {
                     placeholder={Strings.promotionalCode}
                     placeholderTextColor="#9A9A9A"
                     autoCorrect={false}
-                    autoCapitalize="characters"
+                    autoCapitalize="none"
+                    spellCheck={false}
                     editable={!empty}
                     onChangeText={text => {
                       setCode(text);
@@ -394,7 +409,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
               ) : null}
               {codeState.valid && held && kind ? (
                 <View testID="cart-code-valid">
-                  <Text style={styles.codeValid}>{Strings.codeValid + ' (' + held.name + ' ' + String(getQuantity(held.percent)) + '%)'}</Text>
+                  <Text style={styles.codeValid}>{Strings.codeValid + ' ' + discountNote(held)}</Text>
                   <Text style={styles.codeValid}>{Strings[kind]}</Text>
                 </View>
               ) : null}
@@ -440,7 +455,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
           accessibilityRole="button"
           accessibilityLabel={Strings.doOrder}>
           <Text style={styles.orderAmount} testID="cart-order-total">
-            {symbol + ' ' + currencyFormat(cart === null ? 0 : cartBarTotal(cart, held), setting)}
+            {symbol + ' ' + (formatAmount(cart === null ? 0 : cartBarTotal(cart, held), setting) ?? '-')}
           </Text>
           <View style={styles.orderPill}>
             <Text style={[styles.orderPillText, empty && {color: '#9A9A9A'}]}>{Strings.doOrder}</Text>

@@ -6,6 +6,7 @@ import {isRecord, readsAsNumber, toReal} from '../core/records';
 import {parseStored} from '../core/storage';
 import {numericValue} from '../core/formatting';
 import {getDiscountPrice, lineUnits, validateGeneralDiscount} from '../core/totals';
+import {firstDiscount} from '../core/amounts';
 
 /** The discount the cart screen holds: the stored general discount or an accepted code. */
 export type HeldDiscount = Pick<Discount, 'percent' | 'type_id' | 'products_id'> | null | undefined;
@@ -64,27 +65,19 @@ export function isGiftLine(line: unknown): boolean {
   return isRecord(line) && line.product_point_client_id !== undefined && line.product_point_client_id !== null;
 }
 
-function hasDiscount(value: unknown): value is Pick<Discount, 'percent'> {
-  return value !== null && value !== undefined;
-}
-
 /**
  * The unit price on a cart line. Under a held discount: `validateGeneralDiscount` (the
  * modifiers at full price). Without one: price and modifiers less the line's category
- * discount, else its product discount, else as they are.
+ * discount, else its product discount, else as they are. A discount whose percent is no
+ * number counts as absent, as in the totals.
  */
 export function cartUnitPrice(line: CartLine, held: HeldDiscount): number {
-  if (held !== null && held !== undefined) {
+  if (firstDiscount(held) !== null) {
     return validateGeneralDiscount(held, line);
   }
   const price = toReal(line.real_price) + toReal(line.modifiers_price);
-  if (hasDiscount(line.category_discount)) {
-    return getDiscountPrice(price, line.category_discount.percent);
-  }
-  if (hasDiscount(line.product_discount)) {
-    return getDiscountPrice(price, line.product_discount.percent);
-  }
-  return price;
+  const own = firstDiscount(line.category_discount, line.product_discount);
+  return own !== null ? getDiscountPrice(price, own.percent) : price;
 }
 
 /** Quantity × width × height as counted, the quantity read by `countedQuantity`. */

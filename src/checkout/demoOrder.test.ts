@@ -128,9 +128,13 @@ describe('stored demo orders', () => {
     expect(demoOrderCards('{"a": 1}')).toEqual([]);
   });
 
-  it('totals a card as subtotal plus tax, the discount left in', () => {
-    expect(demoOrderTotal({subtotal: 200, total_tax: 23.4} as DemoOrder)).toEqual(closeTo(223.4));
-    expect(demoOrderTotal({subtotal: '200' as never, total_tax: null as never})).toBe(200);
-    expect(demoOrderTotal(null)).toBe(0);
+  it.each<[string, unknown, number]>([
+    ['what the order was charged: its total and shipping', {subtotal: 80000, total_tax: -559.6, total: 75905, shipping: 1500}, 77405],
+    ['a total sent as digits, shipping absent', {total: '75905'}, 75905],
+    ['a shipping that is no number counts 0', {total: 100, shipping: null}, 100],
+    ['a total that is no number is none', {subtotal: 200, total_tax: 26, total: null}, NaN],
+    ['no record', null, NaN],
+  ])('totals a card: %s', (_, order, expected) => {
+    expect(demoOrderTotal(order as DemoOrder)).toBe(expected);
   });
 });

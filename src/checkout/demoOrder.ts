@@ -2,7 +2,8 @@
 
 import {AppConfig} from '../core/AppConfig';
 import type {CartLine, Company, Customer, NumberOrText} from '../core/records';
-import {isRecord, toRealOr} from '../core/records';
+import {isRecord} from '../core/records';
+import {readAmount} from '../core/amounts';
 import {parseStored} from '../core/storage';
 import {getSubTotal, getTotal, getTotalDiscount, getTotalTax} from '../core/totals';
 import {cartEntries, countedLines} from './cartLines';
@@ -122,10 +123,13 @@ export function demoOrderCards(stored: string | null | undefined): Array<{number
   return cards;
 }
 
-/** A demo card's total: `subtotal` plus `total_tax` as numbers (the discount is not taken off); unreadable parts count 0. */
-export function demoOrderTotal(order: Partial<Pick<DemoOrder, 'subtotal' | 'total_tax'>> | null | undefined): number {
+/**
+ * A demo card's total: what the order was charged, its stored `total` plus its `shipping`
+ * (an absent or unreadable shipping counts 0). NaN, shown as no amount, when the total is no number.
+ */
+export function demoOrderTotal(order: Partial<Pick<DemoOrder, 'total' | 'shipping'>> | null | undefined): number {
   if (!isRecord(order)) {
-    return 0;
+    return NaN;
   }
-  return toRealOr(order.subtotal, 0) + toRealOr(order.total_tax, 0);
+  return (readAmount(order.total) ?? NaN) + (readAmount(order.shipping) ?? 0);
 }

@@ -1,7 +1,7 @@
-import {currencyFormat, getQuantity, type DecimalsSetting} from '../core/formatting';
-import {toReal} from '../core/records';
+import {getQuantity, type DecimalsSetting} from '../core/formatting';
+import {formatAmount, readAmount} from '../core/amounts';
 
-// Amounts of the order screens. A value that does not read as a number shows a dash, never
+// Amounts of the checkout and order screens. A value that is no number shows a dash, never
 // "NaN" or "Infinity".
 
 const unreadable = '-';
@@ -13,15 +13,22 @@ export function currencyPrefix(currency: unknown): string {
 /** The currency, a blank and the amount with the store's decimals. */
 export function amountText(currency: unknown, value: unknown, setting: DecimalsSetting | null | undefined): string {
   const prefix = currencyPrefix(currency);
-  const amount = Number.isFinite(toReal(value)) ? currencyFormat(value, setting) : unreadable;
+  const amount = formatAmount(value, setting) ?? unreadable;
   return prefix === '' ? amount : prefix + ' ' + amount;
 }
 
+/** The currency and the amount with no blank between them (the cart's and the summary's lines); a dash alone for no number. */
+export function tightAmountText(currency: unknown, value: unknown, setting: DecimalsSetting | null | undefined): string {
+  const amount = formatAmount(value, setting);
+  return amount === null ? unreadable : currencyPrefix(currency) + amount;
+}
+
 export function quantityText(value: unknown): string {
-  return Number.isFinite(toReal(value)) ? String(getQuantity(value)) : unreadable;
+  const quantity = readAmount(value);
+  return quantity === null ? unreadable : String(getQuantity(quantity));
 }
 
 /** A quantity written with the store's decimals, as the operator sees it ("2.00"). */
 export function quantityAsAmountText(value: unknown, setting: DecimalsSetting | null | undefined): string {
-  return Number.isFinite(toReal(value)) ? currencyFormat(value, setting) : unreadable;
+  return formatAmount(value, setting) ?? unreadable;
 }

@@ -41,6 +41,19 @@ describe('lineOrderFields', () => {
     ['type 3 listing the category id only', base, discount(3, 20, [7], 51), {discount_id: null, discount: 0, discount_percent: 0}],
     ['an area line 2 × 1.5', {...base, width: 2, height: '1.5'}, discount(3, 10, [3], 51), {discount_id: 51, discount: 66, discount_percent: 10}],
     ['a blank quantity', {...base, quantity: ''}, discount(3, 10, [3], 51), {discount_id: 51, discount: 0, discount_percent: 10}],
+    // A discount whose percent is no number counts as absent, as in the totals.
+    [
+      'a category discount whose percent is null: the product discount',
+      {...base, category_discount: {...category10, percent: null as never}, product_discount: product5},
+      null,
+      {discount_id: 42, discount: 11, discount_percent: '5'},
+    ],
+    [
+      'a held discount whose percent is a word: the line\'s own',
+      {...base, category_discount: category10},
+      discount(2, 'abc', [7], 50),
+      {discount_id: 41, discount: 22, discount_percent: 10},
+    ],
   ])('%s', (_case, fields, held, expected) => {
     const result = lineOrderFields(cartLine(fields), held);
     expect(result).toEqual({...expected, discount: closeTo(expected.discount)});
@@ -77,6 +90,7 @@ describe('orderDiscountValues', () => {
     [discount('1', 12.5), {discount_percent: 12.5, is_general_discount: 1}],
     [discount(2, 10, [7]), {discount_percent: 0, is_general_discount: 0}],
     [null, {discount_percent: 0, is_general_discount: 0}],
+    [discount(1, 'abc'), {discount_percent: 0, is_general_discount: 0}],
   ])('for %p gives %p', (held, expected) => {
     expect(orderDiscountValues(held)).toEqual(expected);
   });

@@ -6,6 +6,7 @@ import type {Address, CartLine, Company, Customer, Discount, NumberOrText, Payme
 import {isRecord, PaymentMethodIsPaid, toInt, toReal} from '../core/records';
 import {getSubTotal, getTotal, getTotalDiscount, getTotalPercents, getTotalTax} from '../core/totals';
 import {countedLines, countedUnits} from './cartLines';
+import {firstDiscount} from '../core/amounts';
 import {chargedProviderId, firstMarkedAddress, shippingCharge, type DeliveryChoice} from './shipping';
 
 /** The discount the payment screen holds: the route's `general_discount`. */
@@ -48,18 +49,15 @@ function listsLine(held: OrderDiscount, key: unknown): boolean {
  * Any other type (the general one included): 0, 0, 0.
  */
 export function lineOrderFields(line: CartLine, held: OrderDiscount | null | undefined): LineOrderFields {
-  if (held === null || held === undefined) {
-    if (isRecord(line.category_discount)) {
-      return given(line, line.category_discount);
-    }
-    if (isRecord(line.product_discount)) {
-      return given(line, line.product_discount);
-    }
-    return asBuilt(line);
+  // A discount whose percent is no number counts as absent, as in the totals.
+  const counted = firstDiscount<OrderDiscount>(held);
+  if (counted === null) {
+    const own = firstDiscount<LineDiscount>(line.category_discount, line.product_discount);
+    return own !== null ? given(line, own.discount) : asBuilt(line);
   }
-  const type = toInt(held.type_id);
+  const type = toInt(counted.discount.type_id);
   if (type === 2 || type === 3) {
-    return listsLine(held, type === 2 ? line.category_id : line.id) ? given(line, held) : asBuilt(line);
+    return listsLine(counted.discount, type === 2 ? line.category_id : line.id) ? given(line, counted.discount) : asBuilt(line);
   }
   return {discount_id: 0, discount: 0, discount_percent: 0};
 }
@@ -74,8 +72,9 @@ export function withOrderFields(cart: readonly unknown[] | null | undefined, hel
 
 /** The order-level `discount_percent` and `is_general_discount`: only a general discount (type 1) sets them. */
 export function orderDiscountValues(held: OrderDiscount | null | undefined): {discount_percent: number; is_general_discount: 0 | 1} {
-  if (held !== null && held !== undefined && toInt(held.type_id) === 1) {
-    return {discount_percent: toReal(held.percent), is_general_discount: 1};
+  const counted = firstDiscount<OrderDiscount>(held);
+  if (counted !== null && toInt(counted.discount.type_id) === 1) {
+    return {discount_percent: counted.percent, is_general_discount: 1};
   }
   return {discount_percent: 0, is_general_discount: 0};
 }

@@ -84,6 +84,8 @@ describe('tax helpers', () => {
     ['addTaxes of an empty list', () => cart.addTaxes(80, []), 80],
     ['removeTaxes of an empty list', () => cart.removeTaxes('80', []), 80],
     ['addTaxes of no list', () => cart.addTaxes(80, null), 80],
+    ['addTaxes skips a tax whose percent is no number', () => cart.addTaxes(100, [{percent: null as never}, {} as never, {percent: 13}]), 113],
+    ['removeTaxes skips it too', () => cart.removeTaxes(113, [{percent: 'abc'}, {percent: 13}]), 100],
   ])('%s', (_case, run, expected) => {
     expect(run()).toEqual(closeTo(expected));
   });
@@ -355,6 +357,21 @@ describe('what addShoppingCart refuses', () => {
     ['a stored cart that is not JSON', product(), {shoppingCart: '[{"id": 1,'}],
     ['a stored cart that is not a list', product(), {shoppingCart: '{"id": 1}'}],
     ['a stored general discount that is not JSON', product(), {shoppingCart: '[]', general_discount: '{type_id: 1'}],
+    ['a price that is null', product({price: null as never}), {shoppingCart: '[]'}],
+    ['a price that is absent', product({price: undefined as never}), {}],
+    ['a price that is a word', product({price: 'abc'}), {shoppingCart: '[]'}],
+    ['a price that is an empty text', product({price: ''}), {}],
+    ['a price that is a record', product({price: {amount: 1} as never}), {}],
+    ['a combo whose price is no number', combo({price: 'free'}), {shoppingCart: '[]'}],
+    [
+      'a chosen variant whose combination price is no number',
+      product({
+        variants: [{name: 'Size', slug_style: '', items: [{id: 1, name: '', value: '', is_selected: 1}]}],
+        combinations: [{is_active: 1, price: null as never, items: [{variant_item_id: 1} as never]}],
+      }),
+      {},
+    ],
+    ['a taken option whose price is no number', product({modifiers: [{id: 1, name: 'Extras', options: [{name: 'Lid', price: 'n/a' as never, apply: 1}]}]}), {}],
   ])('%s, with the add error and the cart unchanged', async (_case, source, stored) => {
     for (const [key, text] of Object.entries(stored)) {
       await AsyncStorage.setItem(key, text);
@@ -363,6 +380,16 @@ describe('what addShoppingCart refuses', () => {
     expect(await storedText()).toBe(stored.shoppingCart ?? null);
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(lastToast()).toEqual({type: 'error', text1: 'Warning!', text2: 'error al agregar al carrito', autoHide: false});
+  });
+
+  it.each<[string, CartSource, number, number]>([
+    ['a price sent as digits', product({price: '113'}), 100, 113],
+    ['a tax entry without a percent, beside a real one', product({tax_list: [{} as never, {percent: 13}]}), 100, 113],
+    ['a taxed product whose only tax has no percent: price and price with tax agree', product({tax_list: [{percent: null as never}]}), 113, 113],
+    ['a taxed combo whose only tax has no percent', combo({tax_list: [{percent: 'IVA' as never}]}), 100, 100],
+  ])('prices %s', async (_case, source, price, realPrice) => {
+    await expect(cart.addShoppingCart(source, 1, 1, 1)).resolves.toBe(true);
+    expect((await storedCart())[0]).toMatchObject({price: closeTo(price), real_price: closeTo(realPrice)});
   });
 
   it('takes a quantity of "1.5", tells the customer for six seconds and resolves true', async () => {

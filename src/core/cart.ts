@@ -13,6 +13,7 @@ import type {
 } from './records';
 import {getArrayInclude, isRecord, readsAsNumber, toInt, toReal, toRealOr, trimmedText, type JsonRecord} from './records';
 import type {CartLine} from './records/CartLine';
+import {readAmount, readPercent} from './amounts';
 import {Strings} from './Strings';
 import {getItem, parseStored, StorageKeys, updateShoppingCart} from './storage';
 import {lineUnits} from './totals';
@@ -49,8 +50,16 @@ export interface CartSource {
   currency: string;
 }
 
-function taxPercents(taxes: unknown): unknown[] {
-  return Array.isArray(taxes) ? taxes.map(tax => (isRecord(tax) ? tax.percent : undefined)) : [];
+// A tax entry whose percent is no number adds no tax, so that a line's price and its price
+// with tax never part: one of them would otherwise go out with the order as null.
+function taxPercents(taxes: unknown): number[] {
+  if (!Array.isArray(taxes)) {
+    return [];
+  }
+  return taxes.flatMap(tax => {
+    const percent = isRecord(tax) ? readPercent(tax.percent) : null;
+    return percent === null ? [] : [percent];
+  });
 }
 
 /** The amount without a tax of `percent` percent. */
@@ -60,7 +69,7 @@ export function removeIva(amount: unknown, percent: unknown): number {
 
 /** The amount with the taxes added one after the other, each on the amount already taxed. */
 export function addTaxes(amount: unknown, taxes: readonly TaxRate[] | null | undefined): number {
-  return taxPercents(taxes).reduce<number>((taxed, percent) => taxed + (taxed * toReal(percent)) / 100, toReal(amount));
+  return taxPercents(taxes).reduce<number>((taxed, percent) => taxed + (taxed * percent) / 100, toReal(amount));
 }
 
 /** The inverse of `addTaxes`. */
@@ -114,13 +123,18 @@ function mergeGroupOf(record: JsonRecord): string | null {
   return toInt(record.is_combo) === 1 ? 'combo' : 'product';
 }
 
+// A price that is no number reads as NaN here, and the line is then refused.
+function priceOf(value: unknown): number {
+  return readAmount(value) ?? NaN;
+}
+
 function priceOfChoice(source: CartSource): {price: number; combinationItems: CombinationItem[]} {
   if (source.variants.length === 0) {
-    return {price: toReal(source.price), combinationItems: []};
+    return {price: priceOf(source.price), combinationItems: []};
   }
   const chosen = validateVariants(source.variants);
   if (chosen === false) {
-    return {price: toReal(source.price), combinationItems: []};
+    return {price: priceOf(source.price), combinationItems: []};
   }
   if (!Array.isArray(source.combinations)) {
     throw new TypeError('combinations is not a list');
@@ -134,7 +148,7 @@ function priceOfChoice(source: CartSource): {price: number; combinationItems: Co
     const items = combination.items as CombinationItem[];
     const ids = items.map(item => (isRecord(item) ? item.variant_item_id : undefined));
     if (getArrayInclude(ids, chosen)) {
-      choice = {price: toReal(combination.price), combinationItems: items};
+      choice = {price: priceOf(combination.price), combinationItems: items};
     }
   }
   return choice;
@@ -149,7 +163,7 @@ function modifiersPriceOf(groups: readonly ModifierGroup[]): number {
     }
     for (const option of options) {
       if (isRecord(option) && option.apply) {
-        sum += toReal(option.price);
+        sum += priceOf(option.price);
       }
     }
   }
@@ -180,6 +194,10 @@ function buildLine(
     }
   }
   const modifiersPrice = modifiersPriceOf(source.modifiers);
+  // Nothing unpriced is sold: a line whose price is no number would go out with the order as null.
+  if (!Number.isFinite(price) || !Number.isFinite(realPrice) || !Number.isFinite(modifiersPrice)) {
+    throw new TypeError('the source has no price');
+  }
   const generalInForce = isRecord(generalDiscount) && toInt(generalDiscount.type_id) === 1;
   // Field order is the stored order; fields the source lacks stay undefined and are not stored.
   return {
@@ -270,8 +288,9 @@ function snapshotOf(source: CartSource): CartSource {
 /**
  * Prices the source as a cart line, merges it into the stored cart and tells the
  * customer by a toast. Resolves true once the line is stored; false when it is not
- * (a refused quantity, a source or stored cart it cannot read, a failed write), each
- * with its error toast. Never rejects.
+ * (a refused quantity, a source whose price, chosen combination's price or taken
+ * option's price is no number, a source or stored cart it cannot read, a failed write),
+ * each with its error toast. Never rejects.
  */
 export function addShoppingCart(
   source: CartSource,

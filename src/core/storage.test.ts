@@ -4,6 +4,7 @@ import {
   clearItems,
   clearShoppingCart,
   getItems,
+  readListView,
   setItem,
   setJson,
   StorageKeys,
@@ -96,5 +97,20 @@ describe('the cart queue', () => {
   it('clears an absent cart without complaint', async () => {
     await AsyncStorage.removeItem('shoppingCart');
     await expect(clearShoppingCart()).resolves.toBeUndefined();
+  });
+});
+
+describe('readListView', () => {
+  it.each<[string | null | undefined, 0 | 1 | null]>([
+    ['0', 0],
+    ['1', 1],
+    ['2', null],
+    ['1abc', null],
+    [' 1 ', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('reads a stored %p as %p', (stored, layout) => {
+    expect(readListView(stored)).toBe(layout);
   });
 });

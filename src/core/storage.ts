@@ -60,6 +60,15 @@ export function parseStored<T>(text: string | null | undefined): T | null {
   return value ?? null;
 }
 
+/**
+ * The stored `list_view`, which the home screen and the product grid both read and write:
+ * "0" rows, "1" a grid. Anything else ("2", "1abc", absent) counts as none, and each
+ * reader then takes its own default.
+ */
+export function readListView(text: string | null | undefined): 0 | 1 | null {
+  return text === '0' ? 0 : text === '1' ? 1 : null;
+}
+
 export async function getJson<T>(key: StorageKey): Promise<T | null> {
   return parseStored<T>(await getItem(key));
 }

@@ -52,6 +52,8 @@ describe('amount helpers', () => {
     [getTaxesListPercent(100, [{percent: 10}, {percent: '10'}]), 21],
     [getTaxesListPercent(100, []), 0],
     [getTaxesListPercent(100, null), 0],
+    // A tax whose percent is no number adds no tax.
+    [getTaxesListPercent(100, [{percent: null as never}, {percent: 'IVA'}, {percent: 13}]), 13],
   ])('gives %p (expected %p)', (actual, expected) => {
     expect(actual).toEqual(closeTo(expected));
   });
@@ -106,9 +108,25 @@ describe('the line percentage', () => {
     ['type 3 covering products 2 and 4', discount(3, 50, [2, '4']), 100, 113 * 3],
     ['an unknown type covers nothing and still hides the own ones', discount(4, 10, [1, 2, 3, 4]), 0, 113 * 4],
     ['type as text', discount('2', 10, [7]), 10, 113 * 3.9],
+    // A held discount whose percent is no number counts as none: the lines' own ones apply.
+    ['a held discount whose percent is null', discount(1, null as never), 20 + 5 + 30, 113 * (0.8 + 0.95 + 0.7 + 1)],
+    ['a held discount whose percent is a word', discount(2, 'ten', [7]), 20 + 5 + 30, 113 * (0.8 + 0.95 + 0.7 + 1)],
   ])('%s', (_case, held, expectedDiscount, expectedTotal) => {
     expect(getTotalDiscount(cart, held)).toEqual(closeTo(expectedDiscount));
     expect(getTotal(cart, held)).toEqual(closeTo(expectedTotal));
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['absent', undefined],
+    ['a word', 'abc'],
+    ['an empty text', ''],
+  ])('takes the product discount when the category discount\'s percent is %s, and shows no NaN in any total', (_case, percent) => {
+    const own = [line({quantity: 2, category_discount: {...ownDiscount(0), percent: percent as never}, product_discount: ownDiscount(10)})];
+    expect(getTotalDiscount(own, null)).toEqual(closeTo(20));
+    expect(getTotalTax(own, null)).toEqual(closeTo(23.4));
+    expect(getTotal(own, null)).toEqual(closeTo(203.4));
+    expect(validateGeneralDiscount(discount(1, percent as never), own[0])).toEqual(closeTo(113));
   });
 
   it('leaves a line of category 8 undiscounted under a category-7 discount, despite its own product discount', () => {

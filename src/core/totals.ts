@@ -1,11 +1,13 @@
 // The amounts of the cart and the checkout, and the delivery cost of an address.
-// Plain functions of their arguments: amounts that do not parse come out as NaN
-// and are shown as such; nothing here throws on a malformed record.
+// Plain functions of their arguments: amounts that do not parse come out as NaN (the
+// screens show no amount for them); a percent that is no number counts as no discount
+// or no tax. Nothing here throws on a malformed record.
 
 import type {Address, Company, DeliveryZone, Discount, StoreSetting, TaxRate} from './records';
 import {toInt, toReal} from './records';
 import type {CartLine} from './records/CartLine';
 import {getDiscountPrice} from './discounts';
+import {firstDiscount, readPercent} from './amounts';
 import {isPointInPolygon, isWithinRadius, type GeoPosition} from './geometry';
 
 /** What the totals read of a cart line. */
@@ -28,20 +30,34 @@ type DiscountInForce = Pick<Discount, 'percent' | 'type_id' | 'products_id'> | n
 
 export {getDiscountPrice, getTotalPercents} from './discounts';
 
-/** The tax alone of a list of compounding taxes: each one is taken on the amount already taxed. */
+/**
+ * The tax alone of a list of compounding taxes: each one is taken on the amount already taxed.
+ * An entry whose percent is no number adds no tax, as it added none to the line's price.
+ */
 export function getTaxesListPercent(amount: unknown, taxes: readonly TaxRate[] | null | undefined): number {
   let taxed = toReal(amount);
   let tax = 0;
   for (const rate of Array.isArray(taxes) ? taxes : []) {
-    const step = (taxed * toReal(rate?.percent)) / 100;
+    const percent = readPercent((rate as {percent?: unknown} | null)?.percent);
+    if (percent === null) {
+      continue;
+    }
+    const step = (taxed * percent) / 100;
     tax += step;
     taxed += step;
   }
   return tax;
 }
 
+type Held = {discount: NonNullable<DiscountInForce>; percent: number};
+
+/** The discount in force when it counts: one whose percent is no number counts as none. */
+function heldDiscount(discount: DiscountInForce): Held | null {
+  return firstDiscount<NonNullable<DiscountInForce>>(discount);
+}
+
 /** How many elements of the discount's `products_id` name this line (types 2 and 3). */
-function coveredTimes(discount: NonNullable<DiscountInForce>, line: PricedLine, type: number): number {
+function coveredTimes(discount: Pick<Discount, 'products_id'>, line: PricedLine, type: number): number {
   const listed = discount.products_id;
   if (!Array.isArray(listed)) {
     return 0;
@@ -55,21 +71,17 @@ function coveredTimes(discount: NonNullable<DiscountInForce>, line: PricedLine, 
  * category and product discounts, even on the lines it does not cover.
  */
 function linePercent(line: PricedLine, discount: DiscountInForce): number {
-  if (discount === null || discount === undefined) {
-    if (line.category_discount !== null && line.category_discount !== undefined) {
-      return toReal(line.category_discount.percent);
-    }
-    if (line.product_discount !== null && line.product_discount !== undefined) {
-      return toReal(line.product_discount.percent);
-    }
-    return 0;
+  const held = heldDiscount(discount);
+  if (held === null) {
+    // A discount whose percent is no number counts as absent: the next one applies.
+    return firstDiscount(line.category_discount, line.product_discount)?.percent ?? 0;
   }
-  const type = toInt(discount.type_id);
+  const type = toInt(held.discount.type_id);
   if (type === 1) {
-    return toReal(discount.percent);
+    return held.percent;
   }
-  if ((type === 2 || type === 3) && coveredTimes(discount, line, type) > 0) {
-    return toReal(discount.percent);
+  if ((type === 2 || type === 3) && coveredTimes(held.discount, line, type) > 0) {
+    return held.percent;
   }
   return 0;
 }
@@ -99,15 +111,16 @@ function sum(cart: readonly PricedLine[] | null | undefined, amount: (line: Pric
 export function validateGeneralDiscount(discount: DiscountInForce, line: PricedLine): number {
   const realPrice = toReal(line.real_price);
   const modifiersPrice = toReal(line.modifiers_price);
-  if (discount === null || discount === undefined) {
+  const held = heldDiscount(discount);
+  if (held === null) {
     return realPrice + modifiersPrice;
   }
-  const type = toInt(discount.type_id);
-  const covered = type === 1 || ((type === 2 || type === 3) && coveredTimes(discount, line, type) > 0);
+  const type = toInt(held.discount.type_id);
+  const covered = type === 1 || ((type === 2 || type === 3) && coveredTimes(held.discount, line, type) > 0);
   if (!covered) {
     return realPrice + modifiersPrice;
   }
-  return realPrice - (realPrice * toReal(discount.percent)) / 100 + modifiersPrice;
+  return realPrice - (realPrice * held.percent) / 100 + modifiersPrice;
 }
 
 /** The goods before tax and discount. */
@@ -120,12 +133,13 @@ export function getSubTotal(cart: readonly PricedLine[] | null | undefined): num
  * for every element of `products_id` that names it, so an id listed twice counts twice.
  */
 export function getTotalDiscount(cart: readonly PricedLine[] | null | undefined, discount: DiscountInForce): number {
+  const held = heldDiscount(discount);
   return sum(cart, line => {
     const base = lineUnits(line) * toReal(line.price);
-    if (discount !== null && discount !== undefined) {
-      const type = toInt(discount.type_id);
+    if (held !== null) {
+      const type = toInt(held.discount.type_id);
       if (type === 2 || type === 3) {
-        return ((base * toReal(discount.percent)) / 100) * coveredTimes(discount, line, type);
+        return ((base * held.percent) / 100) * coveredTimes(held.discount, line, type);
       }
     }
     return (base * linePercent(line, discount)) / 100;

@@ -86,14 +86,16 @@ afterEach(async () => {
 });
 
 describe('the combo screen', () => {
-  it('shows the taxed offer price, and the Add total before tax at every quantity', async () => {
+  // The Add button shows what goes into the cart: the price with its taxes, as the offer price.
+  it('shows the taxed offer price, and the Add total with the taxes at every quantity', async () => {
     await open({combo: combo()});
     expect(shown('combo-name')).toBe('Paint kit');
     expect(shown('combo-regular')).toBe('$ 150.00');
     expect(shown('combo-offer')).toBe('$ 113.00');
-    expect(shown('combo-add-text')).toBe('Add $ 100.00');
+    expect(shown('combo-add-text')).toBe('Add $ 113.00');
     fireEvent.press(screen.getByTestId('combo-quantity-plus'));
-    expect(shown('combo-add-text')).toBe('Add $ 200.00');
+    expect(shown('combo-add-text')).toBe('Add $ 226.00');
+    expect(screen.getByTestId('combo-add').props.accessibilityLabel).toBe('Add $ 226.00');
     expect(screen.getByTestId('combo-quantity').props.value).toBe('2');
     expect(screen.getByTestId('combo-quantity').props.editable).toBe(false);
   });
@@ -143,7 +145,8 @@ describe('the combo screen', () => {
 
   it('draws a record with missing fields, or none at all, and refuses to add it', async () => {
     await open({combo: {id: 5}});
-    expect(shown('combo-offer')).toBe(' NaN');
+    expect(screen.queryByTestId('combo-offer')).toBeNull();
+    expect(shown('combo-add-text')).toBe('Add');
     expect(screen.getByTestId('combo-picture-placeholder')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('combo-add'));
     await settle();
@@ -152,6 +155,29 @@ describe('the combo screen', () => {
 
     await open(undefined);
     expect(screen.getByTestId('combo-screen')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a word', 'abc'],
+    ['an empty text', ''],
+    ['a record', {amount: 100}],
+  ])('shows no amount for a price that is %s, and adds nothing', async (_, price) => {
+    await open({combo: combo({price, total: price})});
+    expect(screen.queryByTestId('combo-regular')).toBeNull();
+    expect(screen.queryByTestId('combo-offer')).toBeNull();
+    expect(shown('combo-add-text')).toBe('Add');
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    fireEvent.press(screen.getByTestId('combo-add'));
+    await settle();
+    expect(screen.getByText('error al agregar al carrito')).toBeOnTheScreen();
+    expect(screen.queryByText('Success!')).toBeNull();
+    expect(await AsyncStorage.getItem('shoppingCart')).toBeNull();
+  });
+
+  it('prices digits sent as text', async () => {
+    await open({combo: combo({price: '100', total: '150', apply_iva: 0})});
+    expect([shown('combo-regular'), shown('combo-offer'), shown('combo-add-text')]).toEqual(['$ 150.00', '$ 100.00', 'Add $ 100.00']);
   });
 
   it('lays the products out in 2 columns, in 3 on a wide screen, rebuilt 1 ms after a size change', async () => {

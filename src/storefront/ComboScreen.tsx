@@ -15,7 +15,7 @@ import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {backStep} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
-import {addShoppingCart, currencyFormat, type CartSource} from '../core/StoreHelpers';
+import {addShoppingCart, type CartSource} from '../core/StoreHelpers';
 import {isBlank, isRecord, listField, trimmedText, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
@@ -23,6 +23,7 @@ import {AppConfig} from '../core/AppConfig';
 import {Colors, isLightTheme} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
 import {getTotal, offerPrice, quantityMinus, quantityPlus, readStoredSetting, writeCartFields} from './combos';
+import {amountText} from './prices';
 import {defaultProductPicture} from '../ui/defaultPictures';
 import {Picture} from '../ui/Picture';
 import {useRebuildOnResize} from './useRebuildOnResize';
@@ -86,7 +87,11 @@ export function ComboScreen({route}: NativeStackScreenProps<RootStackParamList, 
   };
 
   const {quantity, setting, width} = state;
-  const symbol = trimmedText(combo.symbol);
+  // An amount that is no number is not shown; the Add button then reads "Add" alone.
+  const regular = amountText(combo.symbol, combo.total, setting);
+  const offer = amountText(combo.symbol, offerPrice(combo), setting);
+  const addAmount = amountText(combo.symbol, getTotal(quantity, combo), setting);
+  const addText = addAmount === '' ? Strings.add : `${Strings.add} ${addAmount}`;
   const detail = typeof combo.detail === 'string' || typeof combo.detail === 'number' ? String(combo.detail) : '';
   const products = listField(combo, 'products').filter(isRecord);
   const columns = wide ? 3 : 2;
@@ -111,12 +116,16 @@ export function ComboScreen({route}: NativeStackScreenProps<RootStackParamList, 
           <Text style={styles.name} testID="combo-name">
             {trimmedText(combo.name)}
           </Text>
-          <Text style={styles.regularPrice} testID="combo-regular">
-            {`${symbol} ${currencyFormat(combo.total, setting)}`}
-          </Text>
-          <Text style={styles.offerPrice} testID="combo-offer">
-            {`${symbol} ${currencyFormat(offerPrice(combo), setting)}`}
-          </Text>
+          {regular !== '' ? (
+            <Text style={styles.regularPrice} testID="combo-regular">
+              {regular}
+            </Text>
+          ) : null}
+          {offer !== '' ? (
+            <Text style={styles.offerPrice} testID="combo-offer">
+              {offer}
+            </Text>
+          ) : null}
           {!isBlank(detail) ? (
             <View style={styles.section} testID="combo-description">
               <Text style={styles.sectionTitle}>{Strings.description}</Text>
@@ -153,9 +162,9 @@ export function ComboScreen({route}: NativeStackScreenProps<RootStackParamList, 
           style={({pressed}) => [styles.add, pressed && styles.pressed]}
           testID="combo-add"
           accessibilityRole="button"
-          accessibilityLabel={`${Strings.add} ${symbol} ${currencyFormat(getTotal(quantity, combo.price), setting)}`}>
+          accessibilityLabel={addText}>
           <Text style={styles.addText} numberOfLines={1} testID="combo-add-text">
-            {`${Strings.add} ${symbol} ${currencyFormat(getTotal(quantity, combo.price), setting)}`}
+            {addText}
           </Text>
           <Image source={cartIcon} style={styles.addIcon} resizeMode="contain" />
         </Pressable>

@@ -164,8 +164,17 @@ describe('the offers list', () => {
   it('draws records with missing fields and skips entries that are no records', async () => {
     await openList({json: {combos: [null, {id: 5}, 'x', makeCombo(6, {detail: '', name: {odd: true}, photo_url: ''})]}});
     expect(rows()).toEqual(['5', '6']);
-    expect(shown('combo-row-5-offer')).toBe(' NaN');
+    expect(screen.queryByTestId('combo-row-5-offer')).toBeNull();
+    expect(screen.queryByText(/NaN/)).toBeNull();
     expect(screen.getByTestId('combo-row-6-picture-placeholder')).toBeOnTheScreen();
+  });
+
+  it('refuses the quick add of a combo whose price is no number', async () => {
+    await openList({json: {combos: [makeCombo(8, {price: 'abc'})]}});
+    fireEvent.press(screen.getByTestId('combo-row-8-quick-add'));
+    await settle();
+    expect(screen.getByText('error al agregar al carrito')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('shoppingCart')).toBeNull();
   });
 
   it('opens the combo from the row and adds exactly one from the quick-add button', async () => {

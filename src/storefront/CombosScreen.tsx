@@ -14,7 +14,7 @@ import {push} from '../app/navigation';
 import {tabBarClearance} from '../app/TabBar';
 import {getCombos} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';
-import {addShoppingCart, currencyFormat, type CartSource} from '../core/StoreHelpers';
+import {addShoppingCart, type CartSource} from '../core/StoreHelpers';
 import {isRecord, trimmedText, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
@@ -23,6 +23,7 @@ import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';
 import {showToast} from '../ui/toast';
 import {combosOfReply, offerPrice, readStoredSetting, writeCartFields} from './combos';
+import {amountText} from './prices';
 import {RecommendationsPanel} from './RecommendationsPanel';
 import {defaultProductPicture} from '../ui/defaultPictures';
 import {Picture} from '../ui/Picture';
@@ -210,7 +211,9 @@ function ComboRow({
   const id = trimmedText(combo.id);
   const name = trimmedText(combo.name);
   const detail = trimmedText(combo.detail);
-  const symbol = trimmedText(combo.symbol);
+  // An amount that is no number is not shown.
+  const regular = amountText(combo.symbol, combo.total, setting);
+  const offer = amountText(combo.symbol, offerPrice(combo), setting);
   return (
     <Pressable
       onPress={onOpen}
@@ -228,12 +231,16 @@ function ComboRow({
             {detail}
           </Text>
         ) : null}
-        <Text style={styles.regularPrice} testID={`combo-row-${id}-regular`}>
-          {`${symbol} ${currencyFormat(combo.total, setting)}`}
-        </Text>
-        <Text style={styles.offerPrice} testID={`combo-row-${id}-offer`}>
-          {`${symbol} ${currencyFormat(offerPrice(combo), setting)}`}
-        </Text>
+        {regular !== '' ? (
+          <Text style={styles.regularPrice} testID={`combo-row-${id}-regular`}>
+            {regular}
+          </Text>
+        ) : null}
+        {offer !== '' ? (
+          <Text style={styles.offerPrice} testID={`combo-row-${id}-offer`}>
+            {offer}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         onPress={onQuickAdd}

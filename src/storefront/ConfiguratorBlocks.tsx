@@ -6,7 +6,8 @@ import {Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType} 
 import Svg, {Path} from 'react-native-svg';
 import type {ModifierGroup, ModifierOption, Product, VariantGroup, VariantItem} from '../core/records';
 import {isRecord, listField, toInt, trimmedText} from '../core/records';
-import {currencyFormat, type DecimalsSetting} from '../core/formatting';
+import type {DecimalsSetting} from '../core/formatting';
+import {formatAmount} from '../core/amounts';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {Icon} from '../ui/Icon';
@@ -142,7 +143,9 @@ export function renderModifiers({
         }
         const ticked = toInt(option.apply) === 1;
         const name = trimmedText(option.name);
-        const price = `${currency === '' ? '' : currency + ' '}${currencyFormat(option.price, setting)} + IVA`;
+        // An option whose price is no number shows its name alone.
+        const amount = formatAmount(option.price, setting);
+        const label = amount === null ? name : `${name}\n${currency === '' ? '' : currency + ' '}${amount} + IVA`;
         return (
           <Pressable
             key={optionPosition}
@@ -153,7 +156,7 @@ export function renderModifiers({
             accessibilityLabel={name}
             accessibilityState={{checked: ticked}}>
             <Icon source={ticked ? tickedBox : emptyBox} style={styles.box} />
-            <Text style={[styles.optionText, {color: textColor}]}>{`${name}\n${price}`}</Text>
+            <Text style={[styles.optionText, {color: textColor}]}>{label}</Text>
           </Pressable>
         );
       })}

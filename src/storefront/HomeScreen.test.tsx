@@ -309,6 +309,14 @@ describe('the product list', () => {
     expect(calls(api.getBannerHeader)).toBe(banners);
   });
 
+  // The product grid reads the key alike: only "0" and "1" count.
+  it.each(['2', '1abc', '0abc', ' 0 '])('takes a stored %p as no layout: a grid of two', async stored => {
+    api.index.mockResolvedValue(storeReply());
+    await AsyncStorage.setItem('list_view', stored);
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('home-product-0').props.style).width).toBe(195);
+  });
+
   it('shows only the widgets of widget sections, by the exact section id', async () => {
     const widget = (title: string, section: unknown) => ({title, online_store_sections_id: section, widget_details: []});
     api.getWidget.mockResolvedValueOnce({

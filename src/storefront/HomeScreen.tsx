@@ -15,7 +15,7 @@ import {
 import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections, index as getStore} from '../core/storefrontActions';
 import {isBlank, isIndexReply, isList, isRecord} from '../core/records';
 import type {Company, Discount, NumberOrText, Product, StoreSetting} from '../core/records';
-import {clearItems, getItem, setItem, setJson, StorageKeys} from '../core/storage';
+import {clearItems, getItem, readListView, setItem, setJson, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {StatusBarSettings} from '../platform/statusBar';
 import {Colors} from '../ui/Colors';
@@ -29,7 +29,7 @@ import {BannerCarousel} from './home/BannerCarousel';
 import {BestSellingStrip} from './home/BestSellingStrip';
 import {copyCode as copyToClipboard} from './home/copyCode';
 import {HomeHeader} from './home/HomeHeader';
-import {entryKey, homeItems, interleave, markFavorite, productsOf, storedLayout, widgetEntries, type WidgetEntry} from './home/homeList';
+import {entryKey, homeItems, interleave, markFavorite, productsOf, widgetEntries, type WidgetEntry} from './home/homeList';
 import {homeGround, homeText} from './home/homeLook';
 import {MostPopularStrip} from './home/MostPopularStrip';
 import {WidgetBlock} from './home/WidgetBlock';
@@ -99,7 +99,7 @@ type StoreOpening = {stored: number | null; reply: Promise<unknown> | null};
 /** Reads the layout, then asks for the store if `stillOpen` says so. */
 function askStore(stillOpen: () => boolean): Promise<StoreOpening> {
   return getItem(StorageKeys.listView)
-    .then(storedLayout, () => null)
+    .then(readListView, () => null)
     .then(stored => {
       const reply = stillOpen() ? getStore() : null;
       // A screen that closed before the reply came leaves it unread.

@@ -16,6 +16,7 @@ import {useTimeouts} from '../ui/hooks';
 import {onDemand} from '../ui/onDemand';
 import {favoriteReply} from './favorites';
 import {cardPrice} from './prices';
+import {readAmount} from '../core/amounts';
 import {readStoredRecord} from './stored';
 import {useConfiguratorState} from './configuratorState';
 
@@ -73,8 +74,11 @@ function PriceLines({product, discount, setting, currentStyle, struckStyle, test
   currentStyle: object;
   struckStyle: object;
   testID: string;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   const price = cardPrice(product as unknown as Record<string, unknown>, discount, setting);
+  if (price.current === null) {
+    return null;
+  }
   return (
     <View style={styles.priceLines} testID={testID}>
       {price.struck !== null ? (
@@ -241,6 +245,8 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
   const category = trimmedText(product.category_name);
   const favorite = is_favorite === 1;
   const frameHeight = gridCardHeight(screenWidth, columnCount(list_view, wide));
+  // A price that is no number shows no amount, and the new forms then no price box.
+  const hasPrice = readAmount(product.price) !== null;
 
   const sheet = sheetMounted ? (
     <QuickAddSheet
@@ -273,16 +279,18 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
               {category}
             </Text>
           </View>
-          <View style={styles.greenBox}>
-            <PriceLines
-              product={product}
-              discount={general_discount}
-              setting={setting}
-              currentStyle={styles.greenBoxPrice}
-              struckStyle={styles.greenBoxStruck}
-              testID={`product-card-${id}-price`}
-            />
-          </View>
+          {hasPrice ? (
+            <View style={styles.greenBox}>
+              <PriceLines
+                product={product}
+                discount={general_discount}
+                setting={setting}
+                currentStyle={styles.greenBoxPrice}
+                struckStyle={styles.greenBoxStruck}
+                testID={`product-card-${id}-price`}
+              />
+            </View>
+          ) : null}
         </View>
       </Pressable>
     );
@@ -303,16 +311,18 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
           </Text>
         </View>
         <CornerRibbon text={Strings.new} color="#ff7c80" bold corner="bottomLeft" size={78} />
-        <View style={[styles.greenBox, styles.newGridPrice]}>
-          <PriceLines
-            product={product}
-            discount={general_discount}
-            setting={setting}
-            currentStyle={styles.greenBoxPrice}
-            struckStyle={styles.greenBoxStruck}
-            testID={`product-card-${id}-price`}
-          />
-        </View>
+        {hasPrice ? (
+          <View style={[styles.greenBox, styles.newGridPrice]}>
+            <PriceLines
+              product={product}
+              discount={general_discount}
+              setting={setting}
+              currentStyle={styles.greenBoxPrice}
+              struckStyle={styles.greenBoxStruck}
+              testID={`product-card-${id}-price`}
+            />
+          </View>
+        ) : null}
       </Pressable>
     );
   }

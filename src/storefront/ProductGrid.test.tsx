@@ -66,6 +66,8 @@ describe('the layout switch', () => {
     ['0', 0],
     ['1', 1],
     ['2', 0],
+    ['1abc', 0],
+    [' 1 ', 0],
     ['grid', 0],
   ])('starts from a stored %p as %p', async (stored, layout) => {
     if (stored !== null) {

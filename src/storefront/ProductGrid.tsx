@@ -12,8 +12,8 @@ import {
   type ViewProps,
 } from 'react-native';
 import type {Discount, NumberOrText, Product} from '../core/records';
-import {isRecord, sameId, trimmedText} from '../core/records';
-import {getItem, setItem, StorageKeys} from '../core/storage';
+import {isRecord, sameId} from '../core/records';
+import {getItem, readListView, setItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {Icon} from '../ui/Icon';
@@ -42,12 +42,6 @@ export type ProductGridProps = {
   general_discount?: Discount | null;
   testID?: string;
 };
-
-/** The stored layout: "0" rows, "1" grid; anything else counts as none. */
-export function readListView(text: string | null): number | null {
-  const value = trimmedText(text);
-  return value === '0' ? 0 : value === '1' ? 1 : null;
-}
 
 type RowProps = {
   testID: string;

@@ -7,6 +7,7 @@ import {addSearchCategory, getProduct, saveProductFavorite as sendFavorite} from
 import type {Discount, NumberOrText, Product, ProductImage, StoreSetting} from '../core/records';
 import {isBlank, isProduct, isRecord, listField, toInt, toReal, trimmedText} from '../core/records';
 import {getQuantity, getUnitType} from '../core/formatting';
+import {readAmount} from '../core/amounts';
 import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Carousel, PageDots} from '../ui/Carousel';
@@ -201,10 +202,14 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
   const byArea = isSoldByArea(product);
   const fields = configurator.fields;
   const price = screenPrice(product as unknown as Record<string, unknown>, general_discount, setting);
-  const total = getTotal(product, fields, general_discount);
+  // An amount that is no number is left out, its label with it.
+  const totalText = amountText(product.currency, getTotal(product, fields, general_discount), setting);
+  const unitPriceText = barPrice(product as unknown as Record<string, unknown>, general_discount, setting);
   const description = trimmedText(product.description);
   const categoryName = trimmedText(product.category_name);
   const sales = toReal(product.sales_by_product);
+  // A stock that is no number shows no stock line.
+  const stock = readAmount(product.quantity);
   const favorite = toInt(product.is_favorite) === 1;
   const {loading} = configurator;
 
@@ -278,27 +283,31 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
                   {price.struck}
                 </Text>
               ) : null}
-              <Text style={styles.price} testID="product-price-current">
-                {price.current}
-              </Text>
+              {price.current !== null ? (
+                <Text style={styles.price} testID="product-price-current">
+                  {price.current}
+                </Text>
+              ) : null}
             </View>
             <StarRating rating={product.rating} size={20} testID="product-rating" />
-            <View style={styles.stockRow} testID="product-stock">
-              {byArea ? (
-                <>
-                  <Text style={styles.stock}>{`${Strings.available}: ${getQuantity(product.quantity)} `}</Text>
-                  <SquareMetres style={styles.stock} />
-                </>
-              ) : (
-                <Text style={styles.stock}>
-                  {`${Strings.available}: ${getQuantity(product.quantity)} ${getUnitType(
-                    product.product_unit_type_id,
-                    product.quantity,
-                    trimmedText(product.unit_type_abbreviation),
-                  )}`}
-                </Text>
-              )}
-            </View>
+            {stock === null ? null : (
+              <View style={styles.stockRow} testID="product-stock">
+                {byArea ? (
+                  <>
+                    <Text style={styles.stock}>{`${Strings.available}: ${getQuantity(stock)} `}</Text>
+                    <SquareMetres style={styles.stock} />
+                  </>
+                ) : (
+                  <Text style={styles.stock}>
+                    {`${Strings.available}: ${getQuantity(stock)} ${getUnitType(
+                      product.product_unit_type_id,
+                      stock,
+                      trimmedText(product.unit_type_abbreviation),
+                    )}`}
+                  </Text>
+                )}
+              </View>
+            )}
 
             {measureFields}
             <NumberFieldRow
@@ -355,10 +364,14 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
       <View style={[styles.bar, {paddingBottom: 10 + (insets?.bottom ?? 0)}]} testID="product-bar">
         <View style={styles.barRow}>
           <View style={styles.barSide}>
-            <Text style={styles.barLabel}>{Strings.price}</Text>
-            <Text style={styles.barAmount} numberOfLines={1} adjustsFontSizeToFit testID="product-bar-price">
-              {barPrice(product as unknown as Record<string, unknown>, general_discount, setting)}
-            </Text>
+            {unitPriceText !== '' ? (
+              <>
+                <Text style={styles.barLabel}>{Strings.price}</Text>
+                <Text style={styles.barAmount} numberOfLines={1} adjustsFontSizeToFit testID="product-bar-price">
+                  {unitPriceText}
+                </Text>
+              </>
+            ) : null}
           </View>
           <Pressable
             onPress={configurator.addToShoppingCart}
@@ -371,10 +384,14 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
             {loading ? <ActivityIndicator color={Colors.white} testID="product-add-loading" /> : <Icon source={pictures.cart} style={styles.cartIcon} />}
           </Pressable>
           <View style={[styles.barSide, styles.barRight]}>
-            <Text style={styles.barLabel}>{Strings.total}</Text>
-            <Text style={styles.barAmount} numberOfLines={1} adjustsFontSizeToFit testID="product-total">
-              {amountText(product.currency, total, setting)}
-            </Text>
+            {totalText !== '' ? (
+              <>
+                <Text style={styles.barLabel}>{Strings.total}</Text>
+                <Text style={styles.barAmount} numberOfLines={1} adjustsFontSizeToFit testID="product-total">
+                  {totalText}
+                </Text>
+              </>
+            ) : null}
           </View>
         </View>
       </View>

@@ -14,9 +14,17 @@ describe('combo prices', () => {
     expect(offerPrice(combo)).toBeCloseTo(expected, 10);
   });
 
-  it('gives NaN, never a throw, for a price that is no number', () => {
-    expect(offerPrice({price: 'free', apply_iva: 1, tax_list: [{percent: 13}]})).toBeNaN();
-    expect(offerPrice({})).toBeNaN();
+  it.each<[string, JsonRecord]>([
+    ['a word', {price: 'free', apply_iva: 1, tax_list: [{percent: 13}]}],
+    ['absent', {}],
+    ['null', {price: null}],
+    ['a record', {price: {amount: 100}}],
+  ])('has none, never a throw, for a price that is %s', (_, combo) => {
+    expect(offerPrice(combo)).toBeNull();
+  });
+
+  it('adds no tax for a tax entry whose percent is no number', () => {
+    expect(offerPrice({price: 100, apply_iva: 1, tax_list: [{percent: null}, {percent: 13}]})).toBeCloseTo(113, 10);
   });
 });
 
@@ -34,10 +42,19 @@ describe('the stepper and its total', () => {
     expect(quantityPlus(quantity)).toBe(plus);
   });
 
-  it('totals the quantity at the price before tax', () => {
-    expect(getTotal(2, '100')).toBe(200);
-    expect(getTotal(0, 100)).toBe(0);
-    expect(getTotal(1, undefined)).toBeNaN();
+  // What the cart line carries: the taxes added when `apply_iva` is 1, as the offer price shows it.
+  it.each<[string, unknown, JsonRecord, number | null]>([
+    ['untaxed', 2, {price: '100', apply_iva: 0, tax_list: [{percent: 13}]}, 200],
+    ['taxed: with its taxes', 2, {price: 100, apply_iva: 1, tax_list: [{percent: 13}]}, 226],
+    ['at 0', 0, {price: 100, apply_iva: 1, tax_list: [{percent: 13}]}, 0],
+    ['a price that is no number', 1, {price: undefined}, null],
+  ])('totals the quantity at the offer price: %s', (_, quantity, combo, total) => {
+    const amount = getTotal(quantity, combo);
+    if (total === null) {
+      expect(amount).toBeNull();
+    } else {
+      expect(amount).toBeCloseTo(total, 10);
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 
 import {addTaxes} from '../core/cart';
 import {isFlagSet, isRecord, listField, readsAsNumber, toReal, type JsonRecord, type TaxRate} from '../core/records';
+import {readAmount} from '../core/amounts';
 import {parseStored} from '../core/storage';
 
 /**
@@ -18,9 +19,16 @@ export function writeCartFields(combo: JsonRecord): void {
   combo.combinations = [];
 }
 
-/** The offer price: a taxed combo is priced before tax, so its taxes are added for showing. */
-export function offerPrice(combo: JsonRecord): number {
-  return isFlagSet(combo.apply_iva) ? addTaxes(combo.price, listField<TaxRate>(combo, 'tax_list')) : toReal(combo.price);
+/**
+ * The offer price: a taxed combo is priced before tax, so its taxes are added, as its cart
+ * line's price with tax has them. Null when the price is no number.
+ */
+export function offerPrice(combo: JsonRecord): number | null {
+  const price = readAmount(combo.price);
+  if (price === null) {
+    return null;
+  }
+  return isFlagSet(combo.apply_iva) ? addTaxes(price, listField<TaxRate>(combo, 'tax_list')) : price;
 }
 
 function quantityOf(quantity: unknown): number {
@@ -37,9 +45,13 @@ export function quantityPlus(quantity: unknown): number {
   return quantityOf(quantity) + 1;
 }
 
-/** The Add button's amount: the quantity at the price before tax, also for a taxed combo. */
-export function getTotal(quantity: unknown, price: unknown): number {
-  return toReal(quantity) * toReal(price);
+/**
+ * The Add button's amount: what goes into the cart, the quantity at the offer price (taxes
+ * added for a taxed combo), before any general discount. Null when the price is no number.
+ */
+export function getTotal(quantity: unknown, combo: JsonRecord): number | null {
+  const price = offerPrice(combo);
+  return price === null ? null : quantityOf(quantity) * price;
 }
 
 /** The combos of a `getCombos` reply, or null for a reply of another shape. */

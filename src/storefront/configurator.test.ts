@@ -295,7 +295,7 @@ describe('the line total', () => {
     ['a blank width leaves the measure out', {}, fields(2, '', 3), null, '100.00'],
     ['a typed -2 counts as typed', {}, fields('-2'), null, '-100.00'],
   ])('%s', (_case, overrides, values, discount, expected) => {
-    expect(getTotal(product({price: 50, ...overrides}), values, discount).toFixed(2)).toBe(expected);
+    expect(getTotal(product({price: 50, ...overrides}), values, discount)?.toFixed(2)).toBe(expected);
   });
 
   it('prices a full choice without a combination at 0, plus the taxed options', () => {
@@ -305,7 +305,7 @@ describe('the line total', () => {
       variants: [{name: 'Kit', slug_style: 'vsbutton', items: [{...item(1), is_selected: 1}]}],
       combinations: [combination([2], 90)],
     });
-    expect(getTotal(lamp, initialFields, null).toFixed(2)).toBe('11.30');
+    expect(getTotal(lamp, initialFields, null)?.toFixed(2)).toBe('11.30');
   });
 
   it('reads records without lists as having no groups', () => {

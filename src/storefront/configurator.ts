@@ -8,7 +8,7 @@ import {getArrayInclude, isRecord, listField, readsAsNumber, sameId, toInt, toRe
 import {addTaxes, removeTaxes, validateVariants} from '../core/cart';
 import {candidatesAt, combinationIds, enableCandidates, groupsOf, itemsOf, records, type ConfiguratorFields, type NumberField} from './choiceReset';
 import {getDiscountPrice} from '../core/discounts';
-import {productDiscountOf} from './productDiscount';
+import {firstDiscount, readAmount} from '../core/amounts';
 
 export {initialFields, resetProduct, type ConfiguratorFields, type NumberField} from './choiceReset';
 
@@ -78,8 +78,9 @@ export function fieldText(value: NumberField): string {
   return typeof value === 'number' ? String(value) : value;
 }
 
+// A side that is no number (only a typed text could be) counts 0, as a blank one does.
 function measureValue(value: NumberField): number {
-  return trimmedText(value) === '' ? 0 : toReal(value);
+  return readAmount(value) ?? 0;
 }
 
 /** Width times height; a blank side counts 0. */
@@ -95,14 +96,14 @@ export function isSoldByArea(product: unknown): boolean {
 // Prices ----------------------------------------------------------------------------------------
 
 /**
- * The price of the last combination, active or not, holding every chosen id, or
- * null when none does.
+ * The price of the last combination, active or not, holding every chosen id (NaN when
+ * that price is no number), or null when none does.
  */
 export function matchingCombinationPrice(product: unknown, chosen: readonly unknown[]): number | null {
   let price: number | null = null;
   for (const combination of records(listField(product, 'combinations'))) {
     if (getArrayInclude(combinationIds(combination), chosen)) {
-      price = toReal(combination.price);
+      price = readAmount(combination.price) ?? NaN;
     }
   }
   return price;
@@ -112,9 +113,9 @@ function chosenIds(product: unknown): NumberOrText[] | false {
   return validateVariants(listField<VariantGroup>(product, 'variants'));
 }
 
-/** The unit price of the current choice: the product's own until every group has a choice. */
+/** The unit price of the current choice: the product's own until every group has a choice; NaN when it is no number. */
 export function unitPrice(product: unknown): number {
-  const price = isRecord(product) ? toReal(product.price) : NaN;
+  const price = (isRecord(product) ? readAmount(product.price) : null) ?? NaN;
   if (listField(product, 'variants').length === 0) {
     return price;
   }
@@ -134,15 +135,18 @@ export function isChoiceComplete(product: unknown): boolean {
   return chosen !== false && matchingCombinationPrice(product, chosen) !== null;
 }
 
-export {productDiscountOf} from './productDiscount';
-
 /**
- * The line total the product views show. Modifiers are added once, with the taxes
- * taken off and put back around them; the discount in force (any type) comes before
- * the product's own. The cart counts otherwise, on purpose.
+ * The line total the product views show, or null when a price it counts (the product's,
+ * the chosen combination's, a taken option's) is no number. Modifiers are added once, with
+ * the taxes taken off and put back around them; the discount in force (any type) comes
+ * before the product's own, and a discount whose percent is no number counts as absent.
+ * The cart counts otherwise, on purpose.
  */
-export function getTotal(product: unknown, fields: ConfiguratorFields, discountInForce: Discount | null | undefined): number {
+export function getTotal(product: unknown, fields: ConfiguratorFields, discountInForce: Discount | null | undefined): number | null {
   const price = unitPrice(product);
+  if (!Number.isFinite(price)) {
+    return null;
+  }
   const measure = getMeasure(fields);
   const quantity = trimmedText(fields.quantity) === '' ? 0 : toReal(fields.quantity);
   let total = measure > 0 ? measure * price * quantity : price * quantity;
@@ -153,14 +157,19 @@ export function getTotal(product: unknown, fields: ConfiguratorFields, discountI
     for (const group of records(modifierGroups)) {
       for (const option of records(listField(group, 'options'))) {
         if (toInt(option.apply) === 1) {
-          total += toReal(option.price);
+          const optionPrice = readAmount(option.price);
+          if (optionPrice === null) {
+            return null;
+          }
+          total += optionPrice;
         }
       }
     }
     total = addTaxes(total, taxes);
   }
-  const discount = isRecord(discountInForce) ? discountInForce : productDiscountOf(product);
-  return discount ? getDiscountPrice(total, discount.percent) : total;
+  const own: Record<string, unknown> = isRecord(product) ? product : {};
+  const discount = firstDiscount(discountInForce, own.category_discount, own.product_discount);
+  return discount !== null ? getDiscountPrice(total, discount.percent) : total;
 }
 
 // Swatches --------------------------------------------------------------------------------------

@@ -1,44 +1,45 @@
 // The prices the product views show beside the line total.
 
-import type {Discount} from '../core/records';
-import {isRecord} from '../core/records/guards';
-import {toReal, trimmedText} from '../core/records/parse';
+import {trimmedText} from '../core/records/parse';
 import {getDiscountPrice} from '../core/discounts';
-import {currencyFormat, type DecimalsSetting} from '../core/currency';
-import {productDiscountOf} from './productDiscount';
+import {firstDiscount, formatAmount, readAmount} from '../core/amounts';
+import type {DecimalsSetting} from '../core/currency';
 
 export type ShownPrice = {
   /** The regular price, drawn struck through; null when nothing is off. */
   struck: string | null;
-  current: string;
+  /** Null when the price is no number: the line shows no amount. */
+  current: string | null;
 };
 
-function textOf(value: unknown): string {
-  return trimmedText(value);
-}
-
-/** A currency text, a blank and the amount with the store's decimals. */
+/** A currency text, a blank and the amount with the store's decimals; empty for an amount that is no number. */
 export function amountText(currency: unknown, amount: unknown, setting: DecimalsSetting | null | undefined): string {
-  const prefix = textOf(currency);
-  const number = currencyFormat(amount, setting);
+  const number = formatAmount(amount, setting);
+  if (number === null) {
+    return '';
+  }
+  const prefix = trimmedText(currency);
   return prefix === '' ? number : `${prefix} ${number}`;
 }
 
-function discountOf(value: unknown): Discount | null {
-  return isRecord(value) ? (value as unknown as Discount) : null;
-}
+const noPrice: ShownPrice = {struck: null, current: null};
 
 /**
  * A card's price: the list's discount (any type) over the category discount over the
- * product's own, every amount with the product's `currency`.
+ * product's own, every amount with the product's `currency`. A discount whose percent is
+ * no number counts as absent.
  */
 export function cardPrice(product: Record<string, unknown>, listDiscount: unknown, setting: DecimalsSetting | null | undefined): ShownPrice {
-  const discount = discountOf(listDiscount) ?? productDiscountOf(product);
-  const regular = amountText(product.currency, product.price, setting);
-  if (!discount) {
+  const price = readAmount(product.price);
+  if (price === null) {
+    return noPrice;
+  }
+  const discount = firstDiscount(listDiscount, product.category_discount, product.product_discount);
+  const regular = amountText(product.currency, price, setting);
+  if (discount === null) {
     return {struck: null, current: regular};
   }
-  return {struck: regular, current: amountText(product.currency, getDiscountPrice(product.price, discount.percent), setting)};
+  return {struck: regular, current: amountText(product.currency, getDiscountPrice(price, discount.percent), setting)};
 }
 
 /**
@@ -46,26 +47,33 @@ export function cardPrice(product: Record<string, unknown>, listDiscount: unknow
  * its `symbol`; under the stored general discount the reduced price has `currency`.
  */
 export function screenPrice(product: Record<string, unknown>, generalDiscount: unknown, setting: DecimalsSetting | null | undefined): ShownPrice {
-  const general = discountOf(generalDiscount);
-  if (general) {
+  const price = readAmount(product.price);
+  if (price === null) {
+    return noPrice;
+  }
+  const general = firstDiscount(generalDiscount);
+  if (general !== null) {
     return {
-      struck: amountText(product.symbol, product.price, setting),
-      current: amountText(product.currency, getDiscountPrice(product.price, general.percent), setting),
+      struck: amountText(product.symbol, price, setting),
+      current: amountText(product.currency, getDiscountPrice(price, general.percent), setting),
     };
   }
-  const own = productDiscountOf(product);
-  if (own) {
+  const own = firstDiscount(product.category_discount, product.product_discount);
+  if (own !== null) {
     return {
-      struck: amountText(product.symbol, product.price, setting),
-      current: amountText(product.symbol, getDiscountPrice(product.price, own.percent), setting),
+      struck: amountText(product.symbol, price, setting),
+      current: amountText(product.symbol, getDiscountPrice(price, own.percent), setting),
     };
   }
-  return {struck: null, current: amountText(product.currency, product.price, setting)};
+  return {struck: null, current: amountText(product.currency, price, setting)};
 }
 
-/** The bottom bar's unit price: only the stored general discount counts there. */
+/** The bottom bar's unit price: only the stored general discount counts there. Empty for a price that is no number. */
 export function barPrice(product: Record<string, unknown>, generalDiscount: unknown, setting: DecimalsSetting | null | undefined): string {
-  const general = discountOf(generalDiscount);
-  const amount = general ? getDiscountPrice(product.price, general.percent) : toReal(product.price);
-  return amountText(product.currency, amount, setting);
+  const price = readAmount(product.price);
+  if (price === null) {
+    return '';
+  }
+  const general = firstDiscount(generalDiscount);
+  return amountText(product.currency, general !== null ? getDiscountPrice(price, general.percent) : price, setting);
 }

@@ -8,6 +8,8 @@ describe('storyProductPrice', () => {
     ['a price sent as text, discounted', {price: '50', product_discount: {percent: '20'}}, 40],
     ['without a discount, as received (text stays text)', {price: '50.00', category_discount: null}, '50.00'],
     ['without a discount, as received', {price: 6210}, 6210],
+    ['a category discount whose percent is no number: the product discount', {price: 50, category_discount: {percent: null}, product_discount: {percent: 20}}, 40],
+    ['a price that is no number, as received', {price: 'abc', product_discount: {percent: 20}}, 'abc'],
   ])('%s', (_case, product, expected) => {
     expect(storyProductPrice(product)).toBe(expected);
   });

@@ -1,21 +1,19 @@
 // What a new story sends.
 
-import {countsAsTrue, isRecord} from '../core/records';
+import {countsAsTrue} from '../core/records';
+import {firstDiscount, readAmount} from '../core/amounts';
 import {getDiscountPrice} from '../core/totals';
 import {getLocalDateTimeText} from '../core/dates';
 
 /**
  * The price a story shows and sends: less the category discount when there is one, else less
- * the product's own discount, else the price as it came.
+ * the product's own discount, else the price as it came. A discount whose percent is no number
+ * counts as absent; a price that is no number is handed on as it came.
  */
 export function storyProductPrice(product: Record<string, unknown>): unknown {
-  if (isRecord(product.category_discount)) {
-    return getDiscountPrice(product.price, product.category_discount.percent);
-  }
-  if (isRecord(product.product_discount)) {
-    return getDiscountPrice(product.price, product.product_discount.percent);
-  }
-  return product.price;
+  const price = readAmount(product.price);
+  const discount = firstDiscount(product.category_discount, product.product_discount);
+  return price !== null && discount !== null ? getDiscountPrice(price, discount.percent) : product.price;
 }
 
 /**

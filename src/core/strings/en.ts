@@ -227,6 +227,7 @@ export const en: StringTable = Object.freeze({
   categoryDiscount: 'Discount for selected categories',
   productDiscount: 'Discount for selected products',
   shoppingCartError: "Can't order items with quantity 0",
+  unpricedCartLine: 'An item in your cart has no price. Remove it from the cart to place your order.',
   title: 'Title',
   name: 'Name',
   phone: 'Phone',

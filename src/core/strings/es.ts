@@ -232,6 +232,7 @@ export const es: StringTable = Object.freeze({
   categoryDiscount: 'Descuento en categorías seleccionadas',
   productDiscount: 'Descuento en productos seleccionados',
   shoppingCartError: 'No se pueden pedir artículos con cantidad 0',
+  unpricedCartLine: 'Un artículo de su carrito no tiene precio. Elimínelo del carrito para realizar su pedido.',
   title: 'Título',
   name: 'Nombre',
   phone: 'Teléfono',

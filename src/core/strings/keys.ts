@@ -40,6 +40,7 @@ export const stringKeys = [
   'mustChooseCardBilled', 'shoppingCart', 'doOrder', 'removeItemTitle', 'enterPromotionalCode',
   'promotionalCode', 'use', 'codeNotValid', 'codeValid', 'haveDiscountApplied', 'loseDiscount',
   'generalDiscount', 'categoryDiscount', 'productDiscount', 'shoppingCartError', 'title', 'name',
+  'unpricedCartLine',
   'phone', 'city', 'state', 'postalCode', 'mainLocation', 'mainLocationDetail', 'addressError',
   'country', 'selectCountry', 'deviceDoesNotSupportGeolocation', 'requestApprovedSuccessfully',
   'requestRejectedSuccessfully', 'requestDeliveredSuccessfully', 'statusChangedSuccessfully',

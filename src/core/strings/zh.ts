@@ -226,6 +226,7 @@ export const zh: StringTable = Object.freeze({
   categoryDiscount: '指定分类折扣',
   productDiscount: '指定商品折扣',
   shoppingCartError: '无法订购数量为 0 的商品',
+  unpricedCartLine: '您购物车中的一件商品没有价格。请将其从购物车中移除后再下单。',
   title: '标题',
   name: '姓名',
   phone: '电话',

@@ -38,7 +38,7 @@ function product(id: number, fields: Partial<Product> = {}): Product {
 const twoDecimals = {decimal_quantity: 2};
 
 describe('stripPrices', () => {
-  it.each<[string, Partial<Product>, unknown, unknown, string | null, string]>([
+  it.each<[string, Partial<Product>, unknown, unknown, string | null, string | null]>([
     ['no discount: the price alone', {price: 1234.5}, null, twoDecimals, null, '₡ 1,234.50'],
     [
       'the general discount wins over the category discount',
@@ -62,6 +62,9 @@ describe('stripPrices', () => {
     ['two decimals without a setting', {price: 7}, null, null, null, '₡ 7.00'],
     ['a general discount whose percent reads as nothing is none', {}, {percent: 'x'}, twoDecimals, null, '₡ 100.00'],
     ['a stored general discount that is no record is none', {}, 10, twoDecimals, null, '₡ 100.00'],
+    ['a category discount whose percent is null gives way to the product discount', {category_discount: discount(null as never, 2), product_discount: discount(50, 3)}, null, twoDecimals, '₡ 100.00', '₡ 50.00'],
+    ['a price that is no number shows no amount, discount or not', {price: 'abc' as never}, discount(10), twoDecimals, null, null],
+    ['a price that is null shows no amount', {price: null as never}, null, twoDecimals, null, null],
   ])('%s', (_, fields, general, setting, regular, price) => {
     expect(stripPrices(product(1, fields), general, setting as never)).toEqual({regular, price});
   });

@@ -2,11 +2,10 @@ import React, {useEffect, useState} from 'react';
 import {type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {push} from '../../app/navigation';
 import type {RouteKey} from '../../app/routes';
-import {isList, isProduct, isRecord, toReal, trimmedText} from '../../core/records';
-import type {Discount, Product, StoreSetting} from '../../core/records';
+import {isList, isProduct, isRecord, trimmedText} from '../../core/records';
+import type {Product, StoreSetting} from '../../core/records';
 import {getItems, parseStored, StorageKeys} from '../../core/storage';
-import {currencyFormat} from '../../core/currency';
-import {getDiscountPrice} from '../../core/discounts';
+import {cardPrice} from '../prices';
 import {Colors} from '../../ui/Colors';
 import {BlockTitle} from '../BlockTitle';
 import {FallbackPicture} from './FallbackPicture';
@@ -28,36 +27,18 @@ const productPicture: ImageSourcePropType = require('../../img/default/product.p
 export type StripPrices = {
   /** The regular price, struck through, when a discount applies. */
   regular: string | null;
-  /** The price shown in force. */
-  price: string;
+  /** The price shown in force; null for a price that is no number, which shows no amount. */
+  price: string | null;
 };
 
-// A stored or received discount counts only when it is a record whose percent reads as a number:
-// one that does not would show the price as "NaN".
-function usableDiscount(value: unknown): Discount | null {
-  return isRecord(value) && !Number.isNaN(toReal(value.percent)) ? (value as unknown as Discount) : null;
-}
-
-function amountText(product: Product, amount: unknown, setting: StoreSetting | null): string {
-  const currency = trimmedText(product.currency);
-  const number = currencyFormat(amount, setting);
-  return currency === '' ? number : `${currency} ${number}`;
-}
-
 /**
- * The price lines of a strip card. The general discount wins whatever its type or products,
- * then the product's category discount, then its own discount.
+ * The price lines of a strip card, as a product card shows them: the general discount wins
+ * whatever its type or products, then the product's category discount, then its own discount;
+ * a discount whose percent is no number counts as absent.
  */
 export function stripPrices(product: Product, generalDiscount: unknown, setting: StoreSetting | null): StripPrices {
-  const discount =
-    usableDiscount(generalDiscount) ?? usableDiscount(product.category_discount) ?? usableDiscount(product.product_discount);
-  if (discount === null) {
-    return {regular: null, price: amountText(product, product.price, setting)};
-  }
-  return {
-    regular: amountText(product, product.price, setting),
-    price: amountText(product, getDiscountPrice(product.price, discount.percent), setting),
-  };
+  const shown = cardPrice(product as unknown as Record<string, unknown>, generalDiscount, setting);
+  return {regular: shown.struck, price: shown.current};
 }
 
 function readStored(text: string | null): unknown {
@@ -156,7 +137,7 @@ function StripCard({product, prices, testID}: {product: Product; prices: StripPr
       style={({pressed}) => [styles.card, pressed && styles.pressed]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${prices.price}`}>
+      accessibilityLabel={prices.price === null ? name : `${name}, ${prices.price}`}>
       <FallbackPicture uri={product.photo_url} fallback={productPicture} style={styles.picture} testID={`${testID}-picture`} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={2} testID={`${testID}-name`}>
@@ -167,9 +148,11 @@ function StripCard({product, prices, testID}: {product: Product; prices: StripPr
             {prices.regular}
           </Text>
         ) : null}
-        <Text style={styles.price} numberOfLines={1} testID={`${testID}-price`}>
-          {prices.price}
-        </Text>
+        {prices.price !== null ? (
+          <Text style={styles.price} numberOfLines={1} testID={`${testID}-price`}>
+            {prices.price}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import type {Product} from '../../core/records';
 import {makeProduct} from '../../../test/fixtures/products';
-import {entryKey, interleave, markFavorite, productsOf, storedLayout, widgetEntries} from './homeList';
+import {entryKey, interleave, markFavorite, productsOf, widgetEntries} from './homeList';
 
 const catalogue = (count: number, from = 1): Product[] => Array.from({length: count}, (_, position) => makeProduct({id: from + position}));
 const fresh = (count: number): Product[] => Array.from({length: count}, (_, position) => makeProduct({id: 900 + position}));
@@ -72,18 +72,6 @@ describe('what the replies hold', () => {
       expect(widgetEntries(reply)).toEqual([]);
     },
   );
-
-  it.each<[string | null, number | null]>([
-    [null, null],
-    ['0', 0],
-    ['1', 1],
-    [' 1 ', 1],
-    ['2', 1],
-    ['grid', null],
-    ['', null],
-  ])('reads the stored layout %p as %p', (stored, layout) => {
-    expect(storedLayout(stored)).toBe(layout);
-  });
 
   it('marks every entry with the id as favourite, a number id matching its text', () => {
     const list = [makeProduct({id: 3}), makeProduct({id: '3'}), makeProduct({id: 4})];

@@ -1,23 +1,11 @@
 // The home list's data rules: new products put between the catalogue's pages, the widget blocks
 // of the store's sections, and the keys that tell the list's entries apart.
 
-import {isList, isProduct, isRecord, listField, sameId, toInt} from '../../core/records';
+import {isList, isProduct, isRecord, listField, sameId} from '../../core/records';
 import type {NumberOrText, Product, StoreSection, Widget} from '../../core/records';
 
 /** Products asked for per page of the home list. */
 export const homeItems = 30;
-
-/**
- * The stored layout as the home screen reads it: 0 for a list, any other integer a grid (1);
- * a text that is no integer counts as none.
- */
-export function storedLayout(text: string | null): number | null {
-  if (text === null) {
-    return null;
-  }
-  const value = toInt(text.trim());
-  return Number.isNaN(value) ? null : value === 0 ? 0 : 1;
-}
 
 /** A reply's product list: anything that is no list is an empty one, and entries that are no product are left out. */
 export function productsOf(value: unknown): Product[] {
