@@ -13,6 +13,7 @@ import {
   classifyAddOrderReply,
   gatewayApproved,
   isAddressListReply,
+  isCustomer,
   isPaymentData,
   isPlacedOrder,
   isRecord,
@@ -204,7 +205,8 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     getItems([StorageKeys.company, StorageKeys.setting, StorageKeys.shoppingCart, StorageKeys.user])
       .then(
         ([company, setting, cart, user]) => {
-          const customer = readRecord<Customer>(user);
+          const stored = readRecord<Customer>(user);
+          const customer = isCustomer(stored) ? stored : null;
           update({
             company: readRecord<Company>(company),
             setting: readRecord<StoreSetting>(setting),

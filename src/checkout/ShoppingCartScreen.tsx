@@ -5,7 +5,7 @@ import {backStep, push} from '../app/navigation';
 import {addPoints, getDiscountByCode} from '../core/ApiClient';
 import {currencyFormat, getQuantity} from '../core/formatting';
 import type {CartLine, Company, Discount, StoreSetting} from '../core/records';
-import {isBlank, isExistingDiscount, isRecord, toInt, trimmedText} from '../core/records';
+import {isBlank, isCustomer, isExistingDiscount, isRecord, toInt, trimmedText} from '../core/records';
 import {getItems, StorageKeys, updateShoppingCart} from '../core/storage';
 import {readStoredRecord as readRecord} from '../storefront/stored';
 import {getSubTotal, getTotalDiscount, getTotalTax} from '../core/totals';
@@ -317,7 +317,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
       if (!open.current) {
         return;
       }
-      if (readRecord(user) === null) {
+      if (!isCustomer(readRecord(user))) {
         setLogin(true);
         return;
       }
