@@ -65,6 +65,7 @@ describe('the rate-us dialog', () => {
     ['false', {json: false}, false],
     ['an error record', {json: {error: 'x'}}, false],
     ['"0"', {json: '0'}, false],
+    ['a list', {json: [{id: 1}]}, false],
     ['a failure', {status: 500}, false],
   ])('reads a reply of %s as stored: %s', async (_label, reply, stored) => {
     replies.addReviewUs = [reply];
@@ -81,6 +82,22 @@ describe('the rate-us dialog', () => {
       expect(screen.getByText('Qualifying error')).toBeTruthy();
       expect(screen.getByTestId('rate-us-comment').props.value).toBe('  Great  ');
     }
+  });
+
+  it('frees the qualify button after 20 s without a reply, with the error, and drops a later success', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    replies.addReviewUs = [new Promise(resolve => (answer = resolve))];
+    const close = jest.fn();
+    render(<RateUsDialog close={close} />);
+    fireEvent.press(screen.getByTestId('rate-us-qualify'));
+    await settle(19990 / 8);
+    expect(screen.getByTestId('rate-us-spinner')).toBeTruthy();
+    await settle(10 / 8);
+    expect(screen.queryByTestId('rate-us-spinner')).toBeNull();
+    expect(screen.getByText('Qualifying error')).toBeTruthy();
+    await act(async () => answer({json: true}));
+    await settle();
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('sends once while a rating is on its way', async () => {

@@ -20,6 +20,7 @@ import {backStep} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
 import {addStory as sendStory, type Scalar} from '../core/ApiClient';
 import {getRandomColor} from '../core/formatting';
+import {withinReplyTime} from '../core/replyTime';
 import type {JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
@@ -172,16 +173,18 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
     const failed = (): void => {
       showToast({type: 'error', text1: Strings.warning, text2: Strings.storyError, autoHide: false});
     };
-    sendStory(
-      current.photo_url,
-      current.backgroundColor,
-      current.story_text,
-      current.color,
-      product ? ((product.id ?? null) as Scalar) : null,
-      product ? ((product.name ?? null) as Scalar) : null,
-      product ? (storyProductPrice(product) as Scalar) : null,
-      created_at,
-      valid_at,
+    withinReplyTime(
+      sendStory(
+        current.photo_url,
+        current.backgroundColor,
+        current.story_text,
+        current.color,
+        product ? ((product.id ?? null) as Scalar) : null,
+        product ? ((product.name ?? null) as Scalar) : null,
+        product ? (storyProductPrice(product) as Scalar) : null,
+        created_at,
+        valid_at,
+      ),
     ).then(
       reply => {
         sending.current = false;
