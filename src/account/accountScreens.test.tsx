@@ -5,6 +5,7 @@ import {ContactUsScreen} from './ContactUsScreen';
 import {ProfileScreen} from './ProfileScreen';
 import {ProfileSettingScreen} from './ProfileSettingScreen';
 import {RateUsDialog} from './RateUsDialog';
+import {RootSnackBarHost} from '../ui/SnackBar';
 
 jest.mock('../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';
@@ -274,8 +275,14 @@ describe('the contact screen', () => {
     for (const [key, value] of Object.entries(stored)) {
       await AsyncStorage.setItem(key, JSON.stringify(value));
     }
-    render(<ContactUsScreen />);
+    const view = render(
+      <>
+        <ContactUsScreen />
+        <RootSnackBarHost />
+      </>,
+    );
     await settle();
+    return view;
   }
 
   function fillForm(): void {
@@ -324,9 +331,9 @@ describe('the contact screen', () => {
     expect(navigation.popAndRefresh).not.toHaveBeenCalled();
   });
 
-  it('thanks and goes back 200 ms after a reply of "1", having sent the texts as typed', async () => {
+  it('thanks and goes back 200 ms after a reply of "1", having sent the texts as typed; the thanks outlives the screen', async () => {
     replies.sendContactUsEmail = [{json: '1'}];
-    await openContact({});
+    const view = await openContact({});
     fillForm();
     fireEvent.press(screen.getByTestId('contact-us-send'));
     await settle(5, 4);
@@ -335,5 +342,14 @@ describe('the contact screen', () => {
     expect(navigation.popAndRefresh).not.toHaveBeenCalled();
     await settle(50, 4);
     expect(navigation.popAndRefresh).toHaveBeenCalledWith({refresh: 1});
+    view.rerender(
+      <>
+        {null}
+        <RootSnackBarHost />
+      </>,
+    );
+    await settle(250, 8);
+    expect(screen.queryByTestId('contact-us-screen')).toBeNull();
+    expect(screen.getByText('Thank you for contacting us!')).toBeTruthy();
   });
 });
