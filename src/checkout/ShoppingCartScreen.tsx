@@ -121,7 +121,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
             onPress={() => onEdit(index, line, {kind: 'minus'})}
             testID={`cart-line-${index}-minus`}
             accessibilityRole="button"
-            accessibilityLabel={'Less ' + name}>
+            accessibilityLabel={`${name}, ${Strings.quantity} -`}>
             <Text style={styles.stepText}>−</Text>
           </Pressable>
           <TextInput
@@ -132,7 +132,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
             autoCorrect={false}
             onChangeText={text => onEdit(index, line, {kind: 'type', text})}
             testID={`cart-line-${index}-quantity`}
-            accessibilityLabel={'Quantity of ' + name}
+            accessibilityLabel={`${name}, ${Strings.quantity}`}
           />
           {gift ? null : (
             <Pressable
@@ -140,7 +140,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
               onPress={() => onEdit(index, line, {kind: 'plus'})}
               testID={`cart-line-${index}-plus`}
               accessibilityRole="button"
-              accessibilityLabel={'More ' + name}>
+              accessibilityLabel={`${name}, ${Strings.quantity} +`}>
               <Text style={styles.stepText}>+</Text>
             </Pressable>
           )}
@@ -372,7 +372,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
                     accessibilityLabel={Strings.promotionalCode}
                   />
                   {codeState.valid ? (
-                    <Pressable onPress={closeCode} testID="cart-code-close" accessibilityRole="button" accessibilityLabel="Remove code">
+                    <Pressable onPress={closeCode} testID="cart-code-close" accessibilityRole="button" accessibilityLabel={`${Strings.remove} ${Strings.code}`}>
                       <CloseIcon colour={Colors.danger} size={18} />
                     </Pressable>
                   ) : null}

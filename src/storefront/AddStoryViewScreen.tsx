@@ -317,7 +317,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
         supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
         onRequestClose={() => update({color_wheel: null})}>
         <View style={styles.wheelLayer}>
-          <Pressable style={[StyleSheet.absoluteFill, styles.wheelBackdrop]} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel="Close" />
+          <Pressable style={[StyleSheet.absoluteFill, styles.wheelBackdrop]} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel={Strings.close} />
           <View style={[styles.wheelCard, {left: cardLeft, bottom: bandHeight + bottomInset + 12}]} testID="story-color-popover">
             {state.color_wheel !== null ? (
               <ColorWheel
@@ -339,7 +339,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
           <View style={styles.sheetGrip} />
           <View style={styles.sheetTitleRow}>
             <Text style={styles.sheetTitle}>{Strings.allProducts}</Text>
-            <Pressable onPress={handleClose} hitSlop={8} testID="story-products-close" accessibilityRole="button" accessibilityLabel="Close">
+            <Pressable onPress={handleClose} hitSlop={8} testID="story-products-close" accessibilityRole="button" accessibilityLabel={Strings.close}>
               <CloseIcon colour="#ffffff" ground="#9e9e9e" size={30} />
             </Pressable>
           </View>
