@@ -268,9 +268,14 @@ describe('account screens', () => {
     await visible(page, 'contact-us-send').click();
     await page.getByText('Check your internet connection').first().waitFor();
     assert.equal(await visible(page, 'contact-us-field-name').inputValue(), 'Ana & co');
+    const sentAt = Date.now();
     await visible(page, 'contact-us-send').click();
     await page.getByText('Thank you for contacting us!').first().waitFor();
     await gone(page, 'contact-us-screen');
+    // The thanks stands on the screen the customer went back to, not on the one that closed.
+    await page.waitForTimeout(Math.max(0, sentAt + 2000 - Date.now()));
+    assert.equal(await visible(page, 'root-snack-bar-text').innerText(), 'Thank you for contacting us!');
+    await saveScreenshot(page, 'contact-us-thanks-phone');
     assert.deepEqual((await sentTo(stack, 'sendContactUsEmail')).at(-1), {name: 'Ana & co', email: 'ana@example.com', message: 'Hola', whatsapp: '8812 3456'});
     assert.deepEqual(errors, []);
   });

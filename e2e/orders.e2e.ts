@@ -268,6 +268,25 @@ describe('tracking', () => {
     await context.close();
   });
 
+  it('takes a back press right after a change in the details: the list shows the change', async () => {
+    const {page, context, errors} = await signedIn(stack, operator);
+    const orders = (await askBackOffice(stack, 'getTracking', {state: 'all', search: '', ...defaultDates(), currency_id: 0, customer_id: 0, page: 0, items: 30})) as Body[];
+    const index = orders.findIndex(order => Number(order.state_id) === 1);
+    assert.ok(index >= 0, 'a pending order');
+    await openRoute(page, 'tracking');
+    await visible(page, `tracking-card-${index}-number`).click();
+    await visible(page, 'tracking-details-screen').waitFor();
+    await visible(page, 'tracking-details-approve').click();
+    await page.getByText('Request approved successfully', {exact: true}).first().waitFor();
+    // While the progress dialog fades out, the hardware back button (Escape here) reaches the screen.
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="tracking-details-screen"]').waitFor({state: 'detached', timeout: 2000});
+    await visible(page, `tracking-card-${index}-stamp`).waitFor();
+    assert.equal(await visible(page, `tracking-card-${index}-stamp`).innerText(), 'Approved');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('drops a slowed see-more overtaken by a search', async () => {
     const {page, context} = await signedIn(stack, operator);
     await openRoute(page, 'tracking');

@@ -18,7 +18,7 @@ import {useHardwareBack, useTimeouts} from '../ui/hooks';
 import {isTablet, useLandscape} from '../ui/Orientation';
 import {PathIcon, type IconName} from '../ui/PathIcon';
 import {Picture} from '../ui/Picture';
-import {SnackBar, useSnackBar} from '../ui/SnackBar';
+import {showRootSnackBar} from '../ui/SnackBar';
 import {readStoredStore} from './storedAccount';
 import {withinReplyTime} from './session';
 
@@ -68,7 +68,6 @@ export function ContactUsScreen(): React.JSX.Element {
   const open = useRef(true);
   const landscape = useLandscape();
   const schedule = useTimeouts();
-  const {snackBar, showSnackBar} = useSnackBar();
 
   const back = (): void => popAndRefresh({refresh: 1});
   useHardwareBack(back);
@@ -134,11 +133,12 @@ export function ContactUsScreen(): React.JSX.Element {
         return;
       }
       setSending(false);
+      // On the root's layer: the thanks stays its whole time on the screen the customer goes back to.
       if (sent) {
-        showSnackBar({text: Strings.thankContactingUs, kind: 'success', position: 'bottom', duration: 'long'});
+        showRootSnackBar({text: Strings.thankContactingUs, kind: 'success', position: 'bottom', duration: 'long'});
         schedule(back, 200);
       } else {
-        showSnackBar({text: Strings.checkInternetConnection, kind: 'error', position: 'bottom', duration: 'long'});
+        showRootSnackBar({text: Strings.checkInternetConnection, kind: 'error', position: 'bottom', duration: 'long'});
       }
     };
     withinReplyTime(sendContactUsEmail(form.name.text, form.email.text, form.message.text, form.whatsapp.text)).then(
@@ -241,7 +241,6 @@ export function ContactUsScreen(): React.JSX.Element {
         onConfirmPressed={() => setWhatsAppMissing(false)}
         testID="contact-us-whatsapp-missing"
       />
-      <SnackBar {...snackBar} testID="contact-us-snack-bar" />
     </View>
   );
 }

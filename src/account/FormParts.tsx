@@ -267,7 +267,7 @@ export function SheetHeading({
         hitSlop={10}
         testID={`${testID}-close`}
         accessibilityRole="button"
-        accessibilityLabel="Close">
+        accessibilityLabel={Strings.close}>
         <CloseIcon colour={Colors.white} ground={Colors.gray_bold} size={32} />
       </Pressable>
     </View>

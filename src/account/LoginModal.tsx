@@ -252,7 +252,7 @@ export function LoginModal({handleClose}: LoginModalProps): React.JSX.Element {
             hitSlop={10}
             testID="login-modal-close"
             accessibilityRole="button"
-            accessibilityLabel="Close">
+            accessibilityLabel={Strings.close}>
             <CloseIcon colour={Colors.white} ground={Colors.gray_bold} size={32} />
           </Pressable>
         </View>

@@ -2,6 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Animated, Easing, Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {addReviewUs} from '../core/ApiClient';
 import {countsAsTrue} from '../core/records';
+import {withinReplyTime} from '../core/replyTime';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
@@ -56,7 +57,7 @@ export function RateUsDialog({close, onRated}: RateUsDialogProps): React.JSX.Ele
         showSnackBar({text: Strings.qualifyingError, kind: 'error', position: 'top'});
       }
     };
-    addReviewUs(rate_value, rate_observation.trim()).then(
+    withinReplyTime(addReviewUs(rate_value, rate_observation.trim())).then(
       reply => settle(countsAsTrue(reply)),
       () => settle(false),
     );

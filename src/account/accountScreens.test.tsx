@@ -5,6 +5,7 @@ import {ContactUsScreen} from './ContactUsScreen';
 import {ProfileScreen} from './ProfileScreen';
 import {ProfileSettingScreen} from './ProfileSettingScreen';
 import {RateUsDialog} from './RateUsDialog';
+import {RootSnackBarHost} from '../ui/SnackBar';
 
 jest.mock('../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';
@@ -65,6 +66,7 @@ describe('the rate-us dialog', () => {
     ['false', {json: false}, false],
     ['an error record', {json: {error: 'x'}}, false],
     ['"0"', {json: '0'}, false],
+    ['a list', {json: [{id: 1}]}, false],
     ['a failure', {status: 500}, false],
   ])('reads a reply of %s as stored: %s', async (_label, reply, stored) => {
     replies.addReviewUs = [reply];
@@ -81,6 +83,22 @@ describe('the rate-us dialog', () => {
       expect(screen.getByText('Qualifying error')).toBeTruthy();
       expect(screen.getByTestId('rate-us-comment').props.value).toBe('  Great  ');
     }
+  });
+
+  it('frees the qualify button after 20 s without a reply, with the error, and drops a later success', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    replies.addReviewUs = [new Promise(resolve => (answer = resolve))];
+    const close = jest.fn();
+    render(<RateUsDialog close={close} />);
+    fireEvent.press(screen.getByTestId('rate-us-qualify'));
+    await settle(19990 / 8);
+    expect(screen.getByTestId('rate-us-spinner')).toBeTruthy();
+    await settle(10 / 8);
+    expect(screen.queryByTestId('rate-us-spinner')).toBeNull();
+    expect(screen.getByText('Qualifying error')).toBeTruthy();
+    await act(async () => answer({json: true}));
+    await settle();
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('sends once while a rating is on its way', async () => {
@@ -257,8 +275,14 @@ describe('the contact screen', () => {
     for (const [key, value] of Object.entries(stored)) {
       await AsyncStorage.setItem(key, JSON.stringify(value));
     }
-    render(<ContactUsScreen />);
+    const view = render(
+      <>
+        <ContactUsScreen />
+        <RootSnackBarHost />
+      </>,
+    );
     await settle();
+    return view;
   }
 
   function fillForm(): void {
@@ -307,9 +331,9 @@ describe('the contact screen', () => {
     expect(navigation.popAndRefresh).not.toHaveBeenCalled();
   });
 
-  it('thanks and goes back 200 ms after a reply of "1", having sent the texts as typed', async () => {
+  it('thanks and goes back 200 ms after a reply of "1", having sent the texts as typed; the thanks outlives the screen', async () => {
     replies.sendContactUsEmail = [{json: '1'}];
-    await openContact({});
+    const view = await openContact({});
     fillForm();
     fireEvent.press(screen.getByTestId('contact-us-send'));
     await settle(5, 4);
@@ -318,5 +342,14 @@ describe('the contact screen', () => {
     expect(navigation.popAndRefresh).not.toHaveBeenCalled();
     await settle(50, 4);
     expect(navigation.popAndRefresh).toHaveBeenCalledWith({refresh: 1});
+    view.rerender(
+      <>
+        {null}
+        <RootSnackBarHost />
+      </>,
+    );
+    await settle(250, 8);
+    expect(screen.queryByTestId('contact-us-screen')).toBeNull();
+    expect(screen.getByText('Thank you for contacting us!')).toBeTruthy();
   });
 });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {NativeModules, Platform} from 'react-native';
 import {AppConfig} from '../core/AppConfig';
 import type {Customer} from '../core/records';
+import {readStoredUser} from './LoyaltyLevelHeader';
 import {SIGN_IN_CLOSE_DELAY_MS, SIGN_IN_REPLY_TIMEOUT_MS, closeAfterReply, completeSignIn, logout, withinReplyTime} from './session';
+import {readStoredAccount} from './storedAccount';
 
 const ana: Customer = {id: 9, name: 'Ana', email: 'ana@example.com', photo_url: null, whatsapp_number: '', identification: ''};
 const previous = '{"id":1,"name":"Luis"}';
@@ -168,6 +170,24 @@ describe('waiting for a sign-in reply', () => {
     answer('late');
     await jest.advanceTimersByTimeAsync(10);
     expect(outcome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stored user', () => {
+  it.each<[string, string, boolean]>([
+    ['an integer id', '{"id":9,"name":"Ana"}', true],
+    ['id 0', '{"id":0}', true],
+    ['an id that is a word', '{"id":"abc","name":"Ana"}', false],
+    ['an id that is the text of a number', '{"id":"9"}', false],
+    ['an id that is no whole number', '{"id":9.5}', false],
+    ['an id that is null', '{"id":null}', false],
+    ['no id', '{"name":"Ana"}', false],
+    ['a list', '[{"id":9}]', false],
+    ['no JSON', '{broken', false],
+  ])('with %s is signed in: %s, for every reader of the session', async (_case, stored, signedIn) => {
+    await AsyncStorage.setItem('user', stored);
+    expect((await readStoredAccount()).user !== null).toBe(signedIn);
+    expect((await readStoredUser()) !== null).toBe(signedIn);
   });
 });
 

@@ -3,6 +3,7 @@
 
 import {Platform} from 'react-native';
 import {addNotificationPush} from '../core/ApiClient';
+import {NoReplyError, REPLY_TIMEOUT_MS, withinReplyTime} from '../core/replyTime';
 import type {Customer, PermissionEntry} from '../core/records/account';
 import {PushPlatform} from '../core/records/enums';
 import {isCustomer, isList} from '../core/records/guards';
@@ -94,34 +95,10 @@ export function closeAfterReply(handleClose: () => void, pending: Promise<unknow
 }
 
 /** How long a sign-in request may go unanswered before the customer is told to check the connection. */
-export const SIGN_IN_REPLY_TIMEOUT_MS = 20000;
+export const SIGN_IN_REPLY_TIMEOUT_MS = REPLY_TIMEOUT_MS;
 
-export class NoReplyError extends Error {
-  constructor() {
-    super('The back office did not answer in time');
-    this.name = 'NoReplyError';
-  }
-}
-
-/**
- * Settles as `request` does, or rejects with a NoReplyError once `ms` pass without a reply; a
- * reply that comes later is dropped, so a request given up on never signs anybody in.
- */
-export function withinReplyTime<T>(request: Promise<T>, ms: number = SIGN_IN_REPLY_TIMEOUT_MS): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new NoReplyError()), ms);
-    request.then(
-      reply => {
-        clearTimeout(timer);
-        resolve(reply);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+// A sign-in given up on never signs anybody in: its late reply is dropped.
+export {NoReplyError, withinReplyTime};
 
 /**
  * The end of a reply that signed somebody in, on every road: the completion, then `onStored` (the

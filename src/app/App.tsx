@@ -10,6 +10,7 @@ import {startMetrics} from './safeAreaMetrics';
 import {usePushRegistration} from './startup';
 import {addListener} from '../platform/hardwareBack';
 import {AppDescriptor} from '../core/AppConfig';
+import {RootSnackBarHost} from '../ui/SnackBar';
 import {RootToastHost} from '../ui/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -60,6 +61,7 @@ export default function App({fixture}: AppProps = {}): React.JSX.Element {
             {fixture ? <Stack.Screen name={fixture.name as RouteKey} component={fixture.component} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
+        <RootSnackBarHost />
         <RootToastHost />
       </View>
     </SafeAreaProvider>

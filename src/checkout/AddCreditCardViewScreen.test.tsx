@@ -131,6 +131,24 @@ describe('the add-card screen', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({text1: 'Check your internet connection'}));
   });
 
+  it('closes the progress dialog after 20 s without a reply, keeps the input, and drops a later success', async () => {
+    open();
+    type(visa);
+    let answer: (reply: FakeReply) => void = () => undefined;
+    answers.push(new Promise(resolve => (answer = resolve)));
+    await confirm();
+    await settle(19990 / 8);
+    expect(screen.getByTestId('add-card-progress')).toBeOnTheScreen();
+    await settle(10 / 8);
+    expect(screen.queryByTestId('add-card-progress')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({type: 'error', text1: 'Check your internet connection'}));
+    expect(screen.getByTestId('add-card-input-name').props.value).toBe('Ana Rodríguez');
+    await act(async () => answer({json: {state: true, cards: []}}));
+    await settle();
+    expect(navigation.popAndRefresh).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one card for confirms pressed while a save is under way', async () => {
     open();
     type(visa);

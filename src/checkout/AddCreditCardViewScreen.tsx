@@ -5,6 +5,7 @@ import {backStep, popAndRefresh} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
 import {addCard as sendCard} from '../core/ApiClient';
 import {getCardType, type CardFormState} from '../core/cards';
+import {withinReplyTime} from '../core/replyTime';
 import {isAddCardReply} from '../core/records/guards';
 import {Strings} from '../core/Strings';
 import {AlertDialog} from '../ui/AlertDialog';
@@ -70,7 +71,7 @@ export function AddCreditCardViewScreen(_props: Props): React.JSX.Element {
     setLoading(true);
     const values = cardRequestValues(current, is_default);
     try {
-      const reply = await sendCard(values.name, values.number, values.type, values.expiry, values.is_default);
+      const reply = await withinReplyTime(sendCard(values.name, values.number, values.type, values.expiry, values.is_default));
       if (!open.current) {
         return;
       }

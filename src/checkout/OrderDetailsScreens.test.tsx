@@ -226,13 +226,31 @@ describe('the tracking details', () => {
     expect(order.state_id).toBe(1);
   });
 
-  it('keeps the state and the bar when the change is refused', async () => {
+  it.each<[string, FakeReply]>([
+    ['an error record', {json: {error: 'refused'}}],
+    ['a list of records', {json: [{id: 1}]}],
+  ])('keeps the state and the bar when the change is answered with %s', async (_case, reply) => {
     await openTrackingDetails({...order, is_general_discount: 0});
-    answers.push({json: {error: 'refused'}});
+    answers.push(reply);
     fireEvent.press(screen.getByTestId('tracking-details-reject'));
     await settle();
     expect(screen.getByText('Error changing request status')).toBeTruthy();
     expect(screen.getByTestId('tracking-details-approve')).toBeTruthy();
     expect(screen.queryByText(/Promo/)).toBeNull();
+  });
+
+  it('closes the progress dialog after 20 s without a reply, tells the error, and hands back the order unchanged', async () => {
+    await openTrackingDetails();
+    fireEvent.press(screen.getByTestId('tracking-details-approve'));
+    await settle(19990 / 8);
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await settle(10 / 8);
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByText('Error changing request status')).toBeTruthy();
+    expect(screen.getByTestId('tracking-details-approve')).toBeTruthy();
+    act(() => {
+      hardwareBack.pressHardwareBack();
+    });
+    expect(navigation.backStep).toHaveBeenCalledWith('trackingDetails', {order: expect.objectContaining({state_id: 1}), index: 4});
   });
 });

@@ -58,7 +58,7 @@ export function OrderFilterDrawer({visible, filter, onApply, onClose, inDuration
   return (
     <Modal visible={mounted} transparent animationType="none" onRequestClose={onClose} supportedOrientations={orientations}>
       <View style={styles.root}>
-        <Pressable style={styles.outside} onPress={onClose} testID="order-filter-outside" accessibilityLabel="close" />
+        <Pressable style={styles.outside} onPress={onClose} testID="order-filter-outside" accessibilityLabel={Strings.close} />
         <Animated.View style={[styles.panel, {width: panelWidth, transform: [{translateX: offset}]}]} testID="order-filter-drawer">
           <HeaderBar title={drawerTitle()} transparent pressBackButton={onClose} testID="order-filter-header" />
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -5,7 +5,7 @@ import {backStep, push} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
 import {getOrderHistory} from '../core/ApiClient';
 import type {Company, Customer, Order, StoreSetting} from '../core/records';
-import {isRecord} from '../core/records';
+import {isCustomer, isRecord} from '../core/records';
 import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {RecommendationsPanel} from '../storefront/RecommendationsPanel';
@@ -52,7 +52,8 @@ export function OrderHistoryScreen({route}: NativeStackScreenProps<RootStackPara
         if (!open) {
           return;
         }
-        const customer = readStoredRecord<Customer>(user);
+        const stored = readStoredRecord<Customer>(user);
+        const customer = isCustomer(stored) ? stored : null;
         const demo = isDemoAccount(customer?.email) ? demoOrderCards(orders) : null;
         setStored({company: readStoredRecord<Company>(company), setting: readStoredRecord<StoreSetting>(setting), user: customer, demo});
         if (demo === null) {

@@ -4,7 +4,7 @@ import Svg, {Path} from 'react-native-svg';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {backStep, replace} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
-import {isRecord} from '../core/records/guards';
+import {isCustomer, isRecord} from '../core/records/guards';
 import {textOrEmpty as textOf} from '../core/records/parse';
 import {getJson, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
@@ -75,7 +75,7 @@ export function OrderSuccessScreen({route}: Props): React.JSX.Element {
         loadingTimer = setTimeout(() => setLoading(false), LOADING_TAIL_MS);
       }
     });
-    readRecord(StorageKeys.user).then(stored => open && setUser(stored));
+    readRecord(StorageKeys.user).then(stored => open && setUser(isCustomer(stored) ? stored : null));
     const animationTimer = setTimeout(() => setOnItsWay(true), ANIMATION_SWITCH_MS);
     return () => {
       open = false;

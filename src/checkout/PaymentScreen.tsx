@@ -12,6 +12,7 @@ import type {Company, Customer, Discount, PaymentMethod, StoreSetting} from '../
 import {
   gatewayApproved,
   isAddressListReply,
+  isCustomer,
   isPaymentData,
   isRecord,
   isStartedGatewayReply,
@@ -216,7 +217,8 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
     getItems([StorageKeys.company, StorageKeys.setting, StorageKeys.shoppingCart, StorageKeys.user])
       .then(
         ([company, setting, cart, user]) => {
-          const customer = readRecord<Customer>(user);
+          const stored = readRecord<Customer>(user);
+          const customer = isCustomer(stored) ? stored : null;
           update({
             company: readRecord<Company>(company),
             setting: readRecord<StoreSetting>(setting),

@@ -221,8 +221,13 @@ describe('the cart screen', () => {
   });
 
   describe('the order button', () => {
-    it('opens the login modal for a guest, nothing else', async () => {
-      await openCart([cartLine()]);
+    it.each<[string, Record<string, unknown>]>([
+      ['nobody stored', {}],
+      ['a stored user whose id is a word', {user: {id: 'abc', email: 'a@b.c', name: 'Ana'}}],
+      ['a stored user whose id is the text of a number', {user: {id: '1', email: 'a@b.c', name: 'Ana'}}],
+      ['a stored user whose id is no whole number', {user: {id: 1.5, email: 'a@b.c', name: 'Ana'}}],
+    ])('opens the login modal, nothing else, for %s', async (_case, stored) => {
+      await openCart([cartLine()], stored);
       fireEvent.press(screen.getByTestId('cart-order'));
       await settle();
       expect(shown('login-host')).toBe('payment 1');

@@ -6,7 +6,7 @@ import {addPoints, getDiscountByCode} from '../core/ApiClient';
 import {getQuantity} from '../core/formatting';
 import {firstDiscount, formatAmount} from '../core/amounts';
 import type {CartLine, Company, Discount, StoreSetting} from '../core/records';
-import {isBlank, isExistingDiscount, isRecord, toInt, trimmedText} from '../core/records';
+import {isBlank, isCustomer, isExistingDiscount, isRecord, toInt, trimmedText} from '../core/records';
 import {getItems, StorageKeys, updateShoppingCart} from '../core/storage';
 import {readStoredRecord as readRecord} from '../storefront/stored';
 import {getSubTotal, getTotalDiscount, getTotalTax} from '../core/totals';
@@ -134,7 +134,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
             onPress={() => onEdit(index, line, {kind: 'minus'})}
             testID={`cart-line-${index}-minus`}
             accessibilityRole="button"
-            accessibilityLabel={'Less ' + name}>
+            accessibilityLabel={`${name}, ${Strings.quantity} -`}>
             <Text style={styles.stepText}>−</Text>
           </Pressable>
           <TextInput
@@ -145,7 +145,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
             autoCorrect={false}
             onChangeText={text => onEdit(index, line, {kind: 'type', text})}
             testID={`cart-line-${index}-quantity`}
-            accessibilityLabel={'Quantity of ' + name}
+            accessibilityLabel={`${name}, ${Strings.quantity}`}
           />
           {gift ? null : (
             <Pressable
@@ -153,7 +153,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
               onPress={() => onEdit(index, line, {kind: 'plus'})}
               testID={`cart-line-${index}-plus`}
               accessibilityRole="button"
-              accessibilityLabel={'More ' + name}>
+              accessibilityLabel={`${name}, ${Strings.quantity} +`}>
               <Text style={styles.stepText}>+</Text>
             </Pressable>
           )}
@@ -331,7 +331,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
       if (!open.current) {
         return;
       }
-      if (readRecord(user) === null) {
+      if (!isCustomer(readRecord(user))) {
         setLogin(true);
         return;
       }
@@ -387,7 +387,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
                     accessibilityLabel={Strings.promotionalCode}
                   />
                   {codeState.valid ? (
-                    <Pressable onPress={closeCode} testID="cart-code-close" accessibilityRole="button" accessibilityLabel="Remove code">
+                    <Pressable onPress={closeCode} testID="cart-code-close" accessibilityRole="button" accessibilityLabel={`${Strings.remove} ${Strings.code}`}>
                       <CloseIcon colour={Colors.danger} size={18} />
                     </Pressable>
                   ) : null}

@@ -1,5 +1,6 @@
 import React, {useRef} from 'react';
 import {PanResponder, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 
 export type TotalsRow = {
@@ -47,7 +48,7 @@ export function TotalsSheet({open, handleOpen, handleClose, rows, testID = 'tota
         testID={`${testID}-handle`}
         accessibilityRole="button"
         accessibilityState={{expanded: open}}
-        accessibilityLabel={open ? 'Hide totals' : 'Show totals'}>
+        accessibilityLabel={Strings.total}>
         <View style={styles.handle} />
       </Pressable>
       {open ? (

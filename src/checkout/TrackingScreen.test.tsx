@@ -99,6 +99,8 @@ describe('changing a state', () => {
     ['the text "false"', {json: 'false'}, false],
     ['a blank text', {json: ' '}, false],
     ['an error record', {json: {error: 'not allowed'}}, false],
+    ['a list of records', {json: [{id: 1}]}, false],
+    ['an empty list', {json: []}, false],
     ['HTTP 500', {status: 500}, false],
     ['a page that is no JSON', {notJson: true}, false],
   ] as Array<[string, FakeReply, boolean]>)('a reply of %s changes the order: %j -> %s', async (_, reply, changed) => {
@@ -116,6 +118,22 @@ describe('changing a state', () => {
       expect(screen.getByTestId('tracking-card-0-approve')).toBeTruthy();
     }
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  it('closes the progress dialog after 20 s without a reply, tells the error, and drops a later success', async () => {
+    await openTracking({json: [makeOrder(1)]});
+    let answer: (reply: FakeReply) => void = () => undefined;
+    answers.changeOrderState.push(new Promise(resolve => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('tracking-card-0-approve'));
+    await settle(19990 / 8);
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await settle(10 / 8);
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByText('Error changing request status')).toBeTruthy();
+    await act(async () => answer({json: true}));
+    await settle();
+    expect(screen.queryByText('Request approved successfully')).toBeNull();
+    expect(screen.getByTestId('tracking-card-0-approve')).toBeTruthy();
   });
 
   it('writes the new state into a copy, so the order handed to the details is the one shown', async () => {

@@ -1,6 +1,7 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {changeOrderState} from '../core/ApiClient';
 import {countsAsTrue, type Order, type OrderState} from '../core/records';
+import {withinReplyTime} from '../core/replyTime';
 import {Strings, type StringKey} from '../core/Strings';
 import {showToast} from '../ui/toast';
 import {orderWithState, stateChangeSuccessText} from './orderStates';
@@ -8,7 +9,8 @@ import {orderWithState, stateChangeSuccessText} from './orderStates';
 /**
  * The operator's state change: `process_order_loading` while it runs (the progress dialog),
  * the success or sticky error toast, and the order with its new state as a new copy, or null
- * when the change was refused or failed. A reply after the screen has gone is dropped.
+ * when the change was refused, failed or got no reply within the bound. A reply after the screen
+ * has gone, or after the bound, is dropped.
  */
 export function useOrderStateChange(): {
   process_order_loading: boolean;
@@ -32,7 +34,7 @@ export function useOrderStateChange(): {
     setLoading(true);
     let changed = false;
     try {
-      changed = countsAsTrue(await changeOrderState(order.order_id ?? '', state, order.customer_id ?? ''));
+      changed = countsAsTrue(await withinReplyTime(changeOrderState(order.order_id ?? '', state, order.customer_id ?? '')));
     } catch {
       changed = false;
     }

@@ -189,9 +189,14 @@ describe('every action', () => {
 
 describe('the stored user', () => {
   it.each([
-    ['a text id, as it is stored', '{"id":"12"}', '12'],
-    ['the stored value null', 'null', 0],
-    ['a record without an id', '{"name":"Ana"}', 0],
+    ['an integer id', '{"id":12}', 12],
+    ['0 for an id that is a word', '{"id":"abc"}', 0],
+    ['0 for an id that is the text of a number', '{"id":"12"}', 0],
+    ['0 for an id that is no whole number', '{"id":1.5}', 0],
+    ['0 for an id that is null', '{"id":null}', 0],
+    ['0 for the stored value null', 'null', 0],
+    ['0 for a record without an id', '{"name":"Ana"}', 0],
+    ['0 for a stored list', '[{"id":3}]', 0],
   ])('sends %s', async (_label, stored, expected) => {
     await signIn(stored);
     await ApiClient.changeOrderState(81, 2, 40);

@@ -5,6 +5,7 @@
 import {AppConfig} from './AppConfig';
 import {getItem, parseStored, StorageKeys} from './storage';
 import type {NumberOrText} from './records/common';
+import {isCustomer} from './records/guards';
 
 type Body = Record<string, unknown>;
 
@@ -33,14 +34,13 @@ const headers = {
   'Content-Type': 'application/json',
 };
 
-/** Read afresh at every call, so a sign-in or logout counts from the next request on. */
+/**
+ * Read afresh at every call, so a sign-in or logout counts from the next request on. A stored
+ * user that is no account (an id that is no integer) is nobody: 0.
+ */
 async function storedUserId(): Promise<NumberOrText> {
   const user = parseStored<unknown>(await getItem(StorageKeys.user));
-  if (typeof user !== 'object' || user === null || !('id' in user)) {
-    return 0;
-  }
-  const id = (user as {id: unknown}).id;
-  return typeof id === 'number' || typeof id === 'string' ? id : 0;
+  return isCustomer(user) ? user.id : 0;
 }
 
 export function action<A extends unknown[], R = unknown>(

@@ -152,6 +152,8 @@ describe('sending a story', () => {
     ['false', office => office.reply('addStory', false)],
     ['an error record', office => office.reply('addStory', {error: 'Only operators may publish stories'})],
     ['the text "false"', office => office.reply('addStory', 'false')],
+    ['a list of records', office => office.reply('addStory', [{id: 1}])],
+    ['an empty list', office => office.reply('addStory', [])],
     ['an HTTP failure', office => office.failWith('addStory', 500)],
     ['a page that is no JSON', office => office.replyNotJson('addStory')],
   ])('%s shows the sticky story error and keeps the composition, send usable again', async (_case, arrange) => {
@@ -166,6 +168,24 @@ describe('sending a story', () => {
     expect(screen.getByTestId('story-send').props.accessibilityState).toMatchObject({disabled: false});
     await send();
     expect(backOffice.bodies('addStory')).toHaveLength(2);
+  });
+
+  it('gives up on a reply that never comes after 20 s, with the story error, and drops a later success', async () => {
+    backOffice.hold('addStory');
+    await open();
+    fireEvent.changeText(screen.getByTestId('story-text'), 'Keep me');
+    await linkProduct(49);
+    await send();
+    await settle(19900 / 8);
+    expect(screen.getByTestId('story-sending')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    await settle(100 / 8);
+    expect(screen.queryByTestId('story-sending')).toBeNull();
+    expect(toasts()).toEqual([expect.objectContaining({type: 'error', text2: 'Failed to create story!\nPlease try again', autoHide: false})]);
+    await act(async () => backOffice.held('addStory')[0].answer(true));
+    await settle();
+    expect(toasts()).toHaveLength(1);
+    expect(screen.getByTestId('story-text').props.value).toBe('Keep me');
   });
 
   it('sends one story at a time', async () => {

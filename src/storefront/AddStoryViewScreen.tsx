@@ -20,6 +20,7 @@ import {backStep} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
 import {addStory as sendStory, type Scalar} from '../core/ApiClient';
 import {getRandomColor} from '../core/formatting';
+import {withinReplyTime} from '../core/replyTime';
 import type {JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
@@ -172,16 +173,18 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
     const failed = (): void => {
       showToast({type: 'error', text1: Strings.warning, text2: Strings.storyError, autoHide: false});
     };
-    sendStory(
-      current.photo_url,
-      current.backgroundColor,
-      current.story_text,
-      current.color,
-      product ? ((product.id ?? null) as Scalar) : null,
-      product ? ((product.name ?? null) as Scalar) : null,
-      product ? (storyProductPrice(product) as Scalar) : null,
-      created_at,
-      valid_at,
+    withinReplyTime(
+      sendStory(
+        current.photo_url,
+        current.backgroundColor,
+        current.story_text,
+        current.color,
+        product ? ((product.id ?? null) as Scalar) : null,
+        product ? ((product.name ?? null) as Scalar) : null,
+        product ? (storyProductPrice(product) as Scalar) : null,
+        created_at,
+        valid_at,
+      ),
     ).then(
       reply => {
         sending.current = false;
@@ -314,7 +317,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
         supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
         onRequestClose={() => update({color_wheel: null})}>
         <View style={styles.wheelLayer}>
-          <Pressable style={[StyleSheet.absoluteFill, styles.wheelBackdrop]} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel="Close" />
+          <Pressable style={[StyleSheet.absoluteFill, styles.wheelBackdrop]} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel={Strings.close} />
           <View style={[styles.wheelCard, {left: cardLeft, bottom: bandHeight + bottomInset + 12}]} testID="story-color-popover">
             {state.color_wheel !== null ? (
               <ColorWheel
@@ -336,7 +339,7 @@ export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParam
           <View style={styles.sheetGrip} />
           <View style={styles.sheetTitleRow}>
             <Text style={styles.sheetTitle}>{Strings.allProducts}</Text>
-            <Pressable onPress={handleClose} hitSlop={8} testID="story-products-close" accessibilityRole="button" accessibilityLabel="Close">
+            <Pressable onPress={handleClose} hitSlop={8} testID="story-products-close" accessibilityRole="button" accessibilityLabel={Strings.close}>
               <CloseIcon colour="#ffffff" ground="#9e9e9e" size={30} />
             </Pressable>
           </View>

@@ -357,7 +357,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
           hitSlop={6}
           testID={`product-card-${id}-heart`}
           accessibilityRole="button"
-          accessibilityLabel="Favorite"
+          accessibilityLabel={Strings.favorites}
           accessibilityState={{selected: favorite}}>
           <Icon source={favorite ? pictures.heartWhite : pictures.heartSlateGrey} style={styles.gridHeartIcon} />
         </Pressable>
@@ -405,7 +405,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
           style={[styles.rowHeart, favorite ? styles.rowHeartOn : styles.rowHeartOff]}
           testID={`product-card-${id}-heart`}
           accessibilityRole="button"
-          accessibilityLabel="Favorite"
+          accessibilityLabel={Strings.favorites}
           accessibilityState={{selected: favorite, disabled: favoriteLoading}}>
           <Icon source={favorite ? pictures.heartWhite : pictures.heartGrey} style={styles.rowHeartIcon} />
         </Pressable>

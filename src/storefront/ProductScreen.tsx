@@ -348,7 +348,7 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
               style={({pressed}) => [styles.favorite, pressed && styles.pressed]}
               testID="product-favorite"
               accessibilityRole="button"
-              accessibilityLabel="Favorite"
+              accessibilityLabel={Strings.favorites}
               accessibilityState={{selected: favorite}}>
               <Icon source={favorite ? pictures.favorite : pictures.notFavorite} style={styles.favoriteIcon} />
             </Pressable>

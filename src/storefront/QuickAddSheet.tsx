@@ -97,7 +97,7 @@ export function QuickAddSheet({
           hitSlop={8}
           testID={`${testID}-close`}
           accessibilityRole="button"
-          accessibilityLabel="Close">
+          accessibilityLabel={Strings.close}>
           <CloseCross />
         </Pressable>
       </View>
@@ -161,7 +161,7 @@ export function QuickAddSheet({
               hitSlop={8}
               testID={`${testID}-banner-close`}
               accessibilityRole="button"
-              accessibilityLabel="Close">
+              accessibilityLabel={Strings.close}>
               <CloseCross />
             </Pressable>
           </View>

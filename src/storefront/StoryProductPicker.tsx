@@ -5,6 +5,7 @@ import {isList, isRecord, sameId, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
+import {searchButtonLabel} from '../ui/HeaderBar';
 import {BoxIcon, CheckIcon, SearchIcon} from '../ui/icons';
 import {CloseIcon} from '../ui/LineIcons';
 import {Picture} from '../ui/Picture';
@@ -165,7 +166,7 @@ export function StoryProductPicker({product, selectProduct}: StoryProductPickerP
       />
       {!blank ? (
         <>
-          <Pressable onPress={clearSearch} style={styles.searchIcon} testID="story-picker-clear" accessibilityRole="button" accessibilityLabel="Clear search">
+          <Pressable onPress={clearSearch} style={styles.searchIcon} testID="story-picker-clear" accessibilityRole="button" accessibilityLabel={Strings.clear}>
             <CloseIcon colour="#777777" size={20} />
           </Pressable>
           <SearchButton searching={state.searching} onPress={getProductsSearch} />
@@ -225,7 +226,7 @@ export function StoryProductPicker({product, selectProduct}: StoryProductPickerP
 
 function SearchButton({searching, onPress}: {searching: boolean; onPress: () => void}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={styles.searchIcon} testID="story-picker-search-icon" accessibilityRole="button" accessibilityLabel="Search" accessibilityState={{busy: searching}}>
+    <Pressable onPress={onPress} style={styles.searchIcon} testID="story-picker-search-icon" accessibilityRole="button" accessibilityLabel={searchButtonLabel()} accessibilityState={{busy: searching}}>
       {searching ? <ActivityIndicator size="small" color="#777777" testID="story-picker-searching" /> : <SearchIcon size={20} color="#777777" />}
     </Pressable>
   );

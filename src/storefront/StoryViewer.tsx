@@ -140,7 +140,7 @@ function StoryPage({story, setting, width, current, topInset, bottomInset, onClo
           style={({pressed}) => pressed && styles.pressed}
           testID={`${testID}-close`}
           accessibilityRole="button"
-          accessibilityLabel="Close">
+          accessibilityLabel={Strings.close}>
           <CloseIcon colour={textColour} size={30} />
         </Pressable>
       </View>

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {Strings} from '../core/Strings';
 import {useHardwareBack} from './hooks';
 import {ToastHost} from './ToastHost';
 
@@ -116,7 +117,7 @@ export function BottomSheet({
             style={StyleSheet.absoluteFill}
             onPress={closeOnBackdrop ? requestClose : undefined}
             testID={`${testID}-backdrop`}
-            accessibilityLabel="Close"
+            accessibilityLabel={Strings.close}
             accessibilityRole={closeOnBackdrop ? 'button' : undefined}
           />
         </Animated.View>

@@ -64,7 +64,7 @@ const searchIcon: ImageSourcePropType = require('../img/default/search.png');
 const searchPlaceholderIcon: ImageSourcePropType = require('../img/default/search_placeholder.png');
 
 /** The label of the search button: the search text less its trailing dots. */
-function searchButtonLabel(): string {
+export function searchButtonLabel(): string {
   return Strings.search.slice(0, -3);
 }
 
@@ -207,7 +207,7 @@ export function HeaderBar({
               hitSlop={10}
               testID={`${testID}-search-clear`}
               accessibilityRole="button"
-              accessibilityLabel="Clear">
+              accessibilityLabel={Strings.clear}>
               <ClosingCircle colour={Colors.button} />
             </Pressable>
           ) : null}

@@ -58,4 +58,32 @@ describe('ProgressDialog', () => {
     expect(below).toHaveBeenCalledTimes(1);
     remove();
   });
+
+  it('fades out as a picture that takes no touch, focus or back press, then is gone', () => {
+    jest.useFakeTimers();
+    const below = jest.fn(() => true);
+    const remove = addListener(below);
+    const {rerender} = render(<ProgressDialog visible title="Processing request" />);
+    expect(screen.queryByTestId('progress-dialog-fading')).toBeNull();
+    rerender(<ProgressDialog visible={false} title="Processing request" />);
+    const fading = screen.getByTestId('progress-dialog-fading', {includeHiddenElements: true});
+    expect(fading.props).toMatchObject({pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true});
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(below).toHaveBeenCalledTimes(1);
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByTestId('progress-dialog-fading', {includeHiddenElements: true})).toBeNull();
+    // Shown again while fading: the dialog is back, the picture gone.
+    rerender(<ProgressDialog visible title="Processing request" />);
+    rerender(<ProgressDialog visible={false} title="Processing request" />);
+    rerender(<ProgressDialog visible title="Processing request" />);
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('progress-dialog-fading', {includeHiddenElements: true})).toBeNull();
+    remove();
+    jest.useRealTimers();
+  });
 });

@@ -1,5 +1,5 @@
-import React, {useEffect} from 'react';
-import {ActivityIndicator, Modal, StyleSheet, Text, View} from 'react-native';
+import React, {useEffect, useRef, useState} from 'react';
+import {ActivityIndicator, Animated, Modal, Platform, StyleSheet, Text, View} from 'react-native';
 import {Strings} from '../core/Strings';
 import {addListener} from '../platform/hardwareBack';
 import {useWideLayout} from './Orientation';
@@ -24,12 +24,25 @@ const orientations: Array<'portrait' | 'portrait-upside-down' | 'landscape' | 'l
 /** 400 wide in the wide layouts, else the whole width. */
 export const progressDialogWideWidth = 400;
 
+// The web's modal fades in over 250 ms; the fade-out below matches it.
+const fadeOutMs = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
 /**
  * A modal "please wait" while a request the person started runs. It takes every touch and the
- * back button while it shows: only its host hides it.
+ * back button while it shows: only its host hides it. Once hidden it is gone at once, and only a
+ * picture of it fades out, which takes no touch, no focus and no back press: the press that
+ * follows the reply reaches the screen.
  */
 export function ProgressDialog({visible, title, color = '#ff7c80', testID = 'progress-dialog'}: ProgressDialogProps): React.JSX.Element {
   const wide = useWideLayout();
+  const [fading, setFading] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setFading(!visible);
+  }
+  const opacity = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
     if (!visible) {
@@ -38,34 +51,67 @@ export function ProgressDialog({visible, title, color = '#ff7c80', testID = 'pro
     return addListener(() => true);
   }, [visible]);
 
+  useEffect(() => {
+    if (!fading) {
+      return undefined;
+    }
+    opacity.setValue(1);
+    const fade = Animated.timing(opacity, {toValue: 0, duration: fadeOutMs, useNativeDriver});
+    fade.start(({finished}) => finished && setFading(false));
+    return () => fade.stop();
+  }, [fading, opacity]);
+
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      supportedOrientations={orientations}
-      onRequestClose={ignore}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.card, wide ? styles.wideCard : styles.fullCard]}
-          testID={testID}
-          accessibilityViewIsModal
-          accessibilityRole="progressbar"
-          accessibilityLabel={title}
-          accessibilityState={{busy: true}}>
-          <Text style={styles.title} testID={`${testID}-title`}>
-            {title}
-          </Text>
-          <View style={styles.row}>
-            <ActivityIndicator size="large" color={color} testID={`${testID}-spinner`} />
-            <Text style={styles.message} testID={`${testID}-message`}>
-              {Strings.pleaseWait}
-            </Text>
+    <>
+      <Modal
+        visible={visible}
+        transparent
+        animationType={visible ? 'fade' : 'none'}
+        statusBarTranslucent
+        supportedOrientations={orientations}
+        onRequestClose={ignore}>
+        <View style={styles.backdrop}>
+          <View
+            style={[styles.card, wide ? styles.wideCard : styles.fullCard]}
+            testID={testID}
+            accessibilityViewIsModal
+            accessibilityRole="progressbar"
+            accessibilityLabel={title}
+            accessibilityState={{busy: true}}>
+            <DialogTexts title={title} color={color} testID={testID} />
           </View>
         </View>
+      </Modal>
+      {fading ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, {opacity}]}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID={`${testID}-fading`}>
+          <View style={[styles.card, wide ? styles.wideCard : styles.fullCard]}>
+            <DialogTexts title={title} color={color} />
+          </View>
+        </Animated.View>
+      ) : null}
+    </>
+  );
+}
+
+function DialogTexts({title, color, testID}: {title: string; color: string; testID?: string}): React.JSX.Element {
+  return (
+    <>
+      <Text style={styles.title} testID={testID && `${testID}-title`}>
+        {title}
+      </Text>
+      <View style={styles.row}>
+        <ActivityIndicator size="large" color={color} testID={testID && `${testID}-spinner`} />
+        <Text style={styles.message} testID={testID && `${testID}-message`}>
+          {Strings.pleaseWait}
+        </Text>
       </View>
-    </Modal>
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
 import {Pressable, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {SnackBar, useSnackBar, type SnackBarMessage} from './SnackBar';
+import {RootSnackBarHost, showRootSnackBar, SnackBar, useSnackBar, type SnackBarMessage} from './SnackBar';
 
 // Fake from the start: React's scheduler keeps the timer functions it found first.
 jest.useFakeTimers();
@@ -67,5 +67,13 @@ describe('SnackBar', () => {
     expect(screen.getByTestId('snack-bar-text')).toHaveTextContent('Qualifying error');
     advance(1200);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('the root layer shows a notice asked for before it mounted, and the ones after', () => {
+    showRootSnackBar({text: 'Thank you for contacting us!', kind: 'success'});
+    render(<RootSnackBarHost />);
+    expect(screen.getByTestId('root-snack-bar-text')).toHaveTextContent('Thank you for contacting us!');
+    act(() => showRootSnackBar({text: 'Check your internet connection', kind: 'error'}));
+    expect(screen.getByTestId('root-snack-bar-text')).toHaveTextContent('Check your internet connection');
   });
 });

@@ -119,6 +119,40 @@ export function useSnackBar(): {
   return {snackBar: {message, onHide: hideSnackBar}, showSnackBar, hideSnackBar};
 }
 
+// The root's snack bar, beside its toast layer. A notice asked for before it mounts waits for it.
+let rootShow: ((message: SnackBarMessage) => void) | null = null;
+let rootWaiting: SnackBarMessage | null = null;
+
+/**
+ * Shows a notice on the root's snack bar, over every route: it stays its whole time even when the
+ * screen that asked closes at once (a message sent, then back).
+ */
+export function showRootSnackBar(message: SnackBarMessage): void {
+  if (rootShow) {
+    rootShow(message);
+  } else {
+    rootWaiting = message;
+  }
+}
+
+/** The app's own snack bar layer: put it once in the root, beside the toast layer. */
+export function RootSnackBarHost(): React.JSX.Element {
+  const {snackBar, showSnackBar} = useSnackBar();
+  useEffect(() => {
+    rootShow = showSnackBar;
+    if (rootWaiting !== null) {
+      showSnackBar(rootWaiting);
+      rootWaiting = null;
+    }
+    return () => {
+      if (rootShow === showSnackBar) {
+        rootShow = null;
+      }
+    };
+  }, [showSnackBar]);
+  return <SnackBar {...snackBar} testID="root-snack-bar" />;
+}
+
 const styles = StyleSheet.create({
   place: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import {
   hasOperatorPermission,
   isAddressListReply,
   isCardGatewayStatus,
+  isCustomer,
   isExistingDiscount,
   isIndexReply,
   isList,
@@ -60,6 +61,25 @@ describe('containers', () => {
   });
 });
 
+describe('accounts', () => {
+  it.each<[unknown, boolean]>([
+    [customer, true],
+    [{id: 0}, true],
+    [{id: -3}, true],
+    [{id: 'abc'}, false],
+    [{id: '7'}, false],
+    [{id: 7.5}, false],
+    [{id: NaN}, false],
+    [{id: Infinity}, false],
+    [{id: null}, false],
+    [{name: 'Ana'}, false],
+    [[{id: 7}], false],
+    [null, false],
+  ])('%j is an account: %s', (value, expected) => {
+    expect(isCustomer(value)).toBe(expected);
+  });
+});
+
 describe('sign-in replies', () => {
   it.each<[string, unknown, string]>([
     ['an account', {user: customer, permissions: [{slug: 'seetracking'}]}, 'signedIn'],
@@ -68,6 +88,7 @@ describe('sign-in replies', () => {
     ['user absent', {permissions: []}, 'failed'],
     ['user false (sign-up: already registered)', {user: false, permissions: []}, 'alreadyRegistered'],
     ['an account whose id is text', {user: {...customer, id: '7'}}, 'failed'],
+    ['an account whose id is no integer', {user: {...customer, id: 1.5}}, 'failed'],
     ['permissions that are no list', {user: customer, permissions: {slug: 'x'}}, 'failed'],
     ['a bare text', 'ok', 'failed'],
     ['null', null, 'failed'],

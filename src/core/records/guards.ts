@@ -75,9 +75,13 @@ function isOptionalRecord(value: unknown): boolean {
 
 // Account
 
-/** An account record: its `id` is what every request sends, so it must be a number. */
+/**
+ * An account record: its `id` is what every request sends, so it must be an integer number. A
+ * stored user with any other id (a text, 1.5) is nobody signed in: the back office would refuse
+ * every request that carried it.
+ */
 export function isCustomer(value: unknown): value is Customer {
-  return isRecord(value) && typeof value.id === 'number';
+  return isRecord(value) && typeof value.id === 'number' && Number.isInteger(value.id);
 }
 
 /**

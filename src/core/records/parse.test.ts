@@ -124,7 +124,7 @@ describe('texts', () => {
 });
 
 describe('countsAsTrue', () => {
-  it.each<[unknown]>([[true], [1], [2], [-1], ['1'], ['true'], ['ok'], [{state: true}], [{}], [[]], [[0]]])(
+  it.each<[unknown]>([[true], [1], [2], [-1], [0.5], ['1'], [' 2 '], ['1.0'], ['true'], ['TRUE'], ['ok'], [{state: true}], [{}]])(
     'counts %p as done',
     reply => {
       expect(countsAsTrue(reply)).toBe(true);
@@ -141,11 +141,17 @@ describe('countsAsTrue', () => {
     ['   '],
     ['0'],
     [' 0 '],
+    ['0.00'],
+    ['-0'],
     ['false'],
     ['FALSE'],
     [{error: 'not allowed'}],
     [{error: null, state: true}],
     [{state: true, error: {code: 3}}],
+    [[]],
+    [[0]],
+    [[{id: 1}]],
+    [[true]],
   ])('does not count %p as done', reply => {
     expect(countsAsTrue(reply)).toBe(false);
   });

@@ -110,20 +110,24 @@ export function readsAsNumber(value: unknown): boolean {
 }
 
 /**
- * Whether a reply that stands for done (a state change, a rating) says done: any
- * truthy value but a record carrying an `error` field, or a text that is blank,
- * "0" or "false" (letter case and surrounding blanks ignored). A failure the back
- * office sends as `{"error": …}` or as the text "false" is thus never shown as done.
+ * Whether a reply that stands for done (a state change, a story, a rating) says done: `true`, a
+ * number other than 0, a record without an `error` field, or a text that is not blank, "false" or
+ * the text of 0 ("0", "0.00"; letter case and surrounding blanks ignored). A list is no status but a
+ * reply of another shape, and a failure the back office sends as `{"error": …}` or as the text
+ * "false" is thus never shown as done.
  */
 export function countsAsTrue(reply: unknown): boolean {
-  if (!reply) {
+  if (!reply || Array.isArray(reply)) {
     return false;
   }
   if (typeof reply === 'string') {
     const text = reply.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
+    if (readsAsNumber(text)) {
+      return Number(text) !== 0;
+    }
+    return text !== '' && text !== 'false';
   }
-  if (typeof reply === 'object' && !Array.isArray(reply) && 'error' in reply) {
+  if (typeof reply === 'object' && 'error' in reply) {
     return false;
   }
   return true;

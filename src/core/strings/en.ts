@@ -8,6 +8,8 @@ export const en: StringTable = Object.freeze({
   price: 'Price',
   total: 'Total',
   cancel: 'Cancel',
+  close: 'Close',
+  clear: 'Clear',
   email: 'Email',
   logInError: 'Authentication Error!',
   fullName: 'Full name',

@@ -9,6 +9,8 @@ export const es: StringTable = Object.freeze({
   price: 'Precio',
   total: 'Total',
   cancel: 'Cancelar',
+  close: 'Cerrar',
+  clear: 'Borrar',
   email: 'Correo electrónico',
   logInError: '¡Error de autenticación!',
   fullName: 'Nombre completo',

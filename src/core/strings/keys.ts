@@ -1,7 +1,7 @@
 // Every key of the text table. Some keys keep their historical spelling (`WrogFullName`,
 // `orden`, `aprovedTrakingNote`): screens refer to them by these names.
 export const stringKeys = [
-  'gifts', 'profile', 'seeMore', 'price', 'total', 'cancel', 'email', 'logInError', 'fullName',
+  'gifts', 'profile', 'seeMore', 'price', 'total', 'cancel', 'close', 'clear', 'email', 'logInError', 'fullName',
   'whatsapp', 'phoneNumber', 'pleaseWait', 'noShoppingCart', 'ok',
   'completePersolaInformationError', 'orderHistory', 'quantity', 'measure', 'width', 'height',
   'offers', 'search', 'tracking', 'sureyourlike', 'companyDetail', 'warning', 'success', 'confirm',

@@ -8,6 +8,8 @@ export const zh: StringTable = Object.freeze({
   price: '价格',
   total: '总计',
   cancel: '取消',
+  close: '关闭',
+  clear: '清除',
   email: '电子邮件',
   logInError: '身份验证错误！',
   fullName: '姓名',

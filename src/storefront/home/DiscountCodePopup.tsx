@@ -76,7 +76,7 @@ export function DiscountCodePopup({visible, codeDiscount, onClose, copyCode}: Di
                 hitSlop={10}
                 testID="discount-popup-close"
                 accessibilityRole="button"
-                accessibilityLabel="Close">
+                accessibilityLabel={Strings.close}>
                 <CloseIcon colour={Colors.white} ground={Colors.gray_bold} size={30} />
               </Pressable>
               <Text style={styles.name} accessibilityRole="header" testID="discount-popup-name">

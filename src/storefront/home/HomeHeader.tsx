@@ -149,7 +149,7 @@ export function HomeHeader({search, searching, setSearch, getProductSearch}: Hom
               hitSlop={6}
               testID="home-header-search-clear"
               accessibilityRole="button"
-              accessibilityLabel="Clear">
+              accessibilityLabel={Strings.clear}>
               <CloseIcon colour={Colors.white} ground={Colors.placeholder} size={20} />
             </Pressable>
             {searching ? (

@@ -48,7 +48,7 @@ export function WelcomeSheet({visible, company, setting, hideWelcomeMessage}: We
             hitSlop={10}
             testID="welcome-sheet-close"
             accessibilityRole="button"
-            accessibilityLabel="Close">
+            accessibilityLabel={Strings.close}>
             <CloseIcon colour={Colors.text} size={26} />
           </Pressable>
           <AnimationPlayer source={WelcomeSheetAnimation} loop style={styles.animation} testID="welcome-sheet-animation" />
