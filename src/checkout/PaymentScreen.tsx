@@ -4,7 +4,7 @@ import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {backStep, push, replace} from '../app/navigation';
 import type {RootStackParamList, RouteKey} from '../app/routes';
-import {withinReplyTime} from '../account/session';
+import {withinReplyTime} from '../core/replyTime';
 import {deleteAddress, getPaymentData, sendEmail, sendNotification} from '../core/ApiClient';
 import {getCardBrand, getColorCard} from '../core/cards';
 import {getQuantity, nameInitials} from '../core/formatting';
