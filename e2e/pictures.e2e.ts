@@ -170,9 +170,11 @@ async function picturesRoad(stack: Stack, viewport: Viewport, shot: (page: Page,
     {name: 'banner', picture: `${byId('banner-slide-0-picture-remote')} img`, frame: byId('banner-slide-0'), inPlace: true, overlaid: true},
     {name: 'story thumbnail', picture: `${byId('story-strip-item-0')} > img`, frame: 'parent', inPlace: true, overlaid: true},
     {name: "story thumbnail's product", picture: `${byId('story-strip-item-0-product')} img`, frame: 'parent', inPlace: true},
-    {name: 'category strip tile', picture: `${byId('category-strip-tile-0-photo')} img`, frame: byId('category-strip-tile-0-photo')},
   ]);
   await shot(page, 'home-top');
+  await assertFilled(page, [
+    {name: 'category strip tile', picture: `${byId('category-strip-tile-0-photo')} img`, frame: byId('category-strip-tile-0-photo')},
+  ]);
   await assertFilled(page, [
     {name: 'widget tile', picture: `${byId('widget-0-tile-0')} img`, frame: byId('widget-0-tile-0'), overlaid: true},
     {name: 'widget tile, one of three', picture: `${byId('widget-2-tile-1')} img`, frame: byId('widget-2-tile-1'), overlaid: true},
@@ -235,11 +237,10 @@ async function picturesRoad(stack: Stack, viewport: Viewport, shot: (page: Page,
   await assertFilled(page, [{name: 'offer row', picture: byId('combo-row-901-picture'), frame: {width: 90, height: 90}}]);
   await shot(page, 'offers');
   await visible(page, 'combo-row-901').click();
-  await assertFilled(page, [
-    {name: "combo's picture", picture: byId('combo-picture'), frame: 'parent'},
-    {name: "combo's product", picture: `${byId('combo-product-0')} img`, frame: tilePicture},
-  ]);
+  await assertFilled(page, [{name: "combo's picture", picture: byId('combo-picture'), frame: 'parent'}]);
   await shot(page, 'combo');
+  await assertFilled(page, [{name: "combo's product", picture: `${byId('combo-product-0')} img`, frame: tilePicture}]);
+  await shot(page, 'combo-products');
   await back(page, 'combos-screen');
   await visible(page, 'tab-home').click();
 

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {StyleSheet, View, type ImageSourcePropType, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ViewStyle} from 'react-native';
 import {unstable_createElement} from 'react-native-web';
 import {isBlank} from '../core/records/parse';
 import {defaultProductPicture} from './defaultPictures';
@@ -56,7 +56,7 @@ export function Picture({uri, placeholder = defaultProductPicture, style, resize
       event.currentTarget.style.backgroundImage = 'none';
     },
     onError: () => setFailed(address),
-    style: [styles.frame, styles.picture, ground, style, pictureFrameSize(StyleSheet.flatten(style)), pictureFits[resizeMode] ?? pictureFits.cover],
+    style: [styles.frame, styles.picture, ground, style, pictureFrameSize(StyleSheet.flatten(style)), fits[resizeMode] ?? fits.cover],
     testID,
   }) as React.JSX.Element;
 }
@@ -80,3 +80,5 @@ const styles = StyleSheet.create({
   // A picture's size comes from its frame, never from the file, as a view's does.
   picture: {display: 'flex', contain: 'size'} as ViewStyle,
 });
+
+const fits = StyleSheet.create(pictureFits as Record<ImageResizeMode, ViewStyle>);
