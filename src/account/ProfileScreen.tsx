@@ -10,6 +10,7 @@ import {getVersion} from '../platform/deviceInfo';
 import {canOpenURL, openURL} from '../platform/urlOpener';
 import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
+import {CommonStyles} from '../ui/CommonStyles';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
@@ -233,10 +234,10 @@ export function ProfileScreen(): React.JSX.Element {
           />
           {user !== null ? (
             <View style={styles.identity}>
-              <Text style={[gs.title, styles.centred]} testID="profile-name">
+              <Text style={[gs.title, styles.centred, CommonStyles.longText]} testID="profile-name">
                 {user.name === null || user.name === undefined ? '' : String(user.name)}
               </Text>
-              <Text style={[gs.subTitle, styles.centred]} testID="profile-email">
+              <Text style={[gs.subTitle, styles.centred, CommonStyles.longText]} testID="profile-email">
                 {user.email === null || user.email === undefined ? '' : String(user.email)}
               </Text>
             </View>

@@ -77,7 +77,7 @@ export function OrderHistoryDetailsScreen({route}: NativeStackScreenProps<RootSt
       <HeaderBar title={title} transparent pressBackButton={back} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.customer}>
-          <Picture uri={order.customer_photo_url} placeholder={customerPicture} style={styles.customerPhoto} />
+          <Picture uri={order.customer_photo_url} placeholder={customerPicture} style={styles.customerPhoto} testID="order-details-customer-photo" />
           <View style={styles.customerTexts}>
             <Text style={styles.customerName}>{text(order.customer_name)}</Text>
             <Text style={styles.customerEmail}>{text(order.customer_email)}</Text>
@@ -99,7 +99,7 @@ export function OrderHistoryDetailsScreen({route}: NativeStackScreenProps<RootSt
             <>
               <DetailsBand icon={<BankIcon color="white" size={20} />} title={Strings.companyDetail} />
               <View style={styles.store}>
-                <Picture uri={company.photo_url} placeholder={appLogo} style={styles.storeLogo} resizeMode="contain" />
+                <Picture uri={company.photo_url} placeholder={appLogo} style={styles.storeLogo} resizeMode="contain" testID="order-details-store-logo" />
                 <View style={styles.storeTexts}>
                   <Text style={styles.storeName}>{text(company.name)}</Text>
                   <Pressable

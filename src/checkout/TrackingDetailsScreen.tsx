@@ -100,7 +100,7 @@ export function TrackingDetailsScreen({route}: NativeStackScreenProps<RootStackP
       <ScrollView style={styles.page}>
         <View style={styles.customer}>
           <GradientFill from="#2E86FF" to="#297BFF" radius={20} />
-          <Picture uri={order.customer_photo_url} placeholder={customerPicture} style={styles.customerPhoto} />
+          <Picture uri={order.customer_photo_url} placeholder={customerPicture} style={styles.customerPhoto} testID="tracking-details-customer-photo" />
           <View style={styles.customerTexts}>
             <Text style={styles.customerName} numberOfLines={2}>
               {text(order.customer_name)}

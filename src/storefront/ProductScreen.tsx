@@ -279,12 +279,12 @@ export function ProductScreen({route}: ScreenProps): React.JSX.Element {
             </Text>
             <View style={styles.priceRow} testID="product-price">
               {price.struck !== null ? (
-                <Text style={styles.struck} testID="product-price-struck">
+                <Text style={[styles.struck, CommonStyles.longText]} testID="product-price-struck">
                   {price.struck}
                 </Text>
               ) : null}
               {price.current !== null ? (
-                <Text style={styles.price} testID="product-price-current">
+                <Text style={[styles.price, CommonStyles.longText]} testID="product-price-current">
                   {price.current}
                 </Text>
               ) : null}
@@ -420,8 +420,9 @@ const styles = StyleSheet.create({
   bodyOverGallery: {marginTop: -30},
   name: {fontSize: 22, fontWeight: 'bold', color: Colors.text, marginRight: 60},
   priceRow: {flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 8, marginBottom: 6},
-  struck: {fontSize: 18, color: 'grey', textDecorationLine: 'line-through', marginRight: 10},
-  price: {fontSize: 22, fontWeight: 'bold', color: Colors.success},
+  // Each amount wraps within the row when it is longer than a line.
+  struck: {flexShrink: 1, fontSize: 18, color: 'grey', textDecorationLine: 'line-through', marginRight: 10},
+  price: {flexShrink: 1, fontSize: 22, fontWeight: 'bold', color: Colors.success},
   stockRow: {flexDirection: 'row', alignItems: 'flex-start', marginTop: 8},
   stock: {fontSize: 15, color: Colors.text},
   squareMetres: {flexDirection: 'row', alignItems: 'flex-start'},

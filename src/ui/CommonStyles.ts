@@ -1,4 +1,4 @@
-import {StyleSheet} from 'react-native';
+import {Platform, StyleSheet, type TextStyle} from 'react-native';
 import {AppConfig} from '../core/AppConfig';
 import {Colors, isLightTheme} from './Colors';
 
@@ -36,6 +36,12 @@ export function commonStylesFor(theme: number, palette: {backgroundColor: string
       shadowRadius: 3,
       shadowColor: isLightTheme(theme) ? 'black' : 'lightgray',
     },
+    /**
+     * A text from the back office, which may hold a word longer than its line. The phone breaks
+     * such a word to keep the text in its box; a browser would size the box to the whole word
+     * first, unless it may break the word anywhere.
+     */
+    longText: Platform.OS === 'web' ? ({overflowWrap: 'anywhere'} as TextStyle) : {},
   });
 }
 

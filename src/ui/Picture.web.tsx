@@ -1,14 +1,13 @@
 import React, {useState} from 'react';
-import {StyleSheet, View, type ImageSourcePropType, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ViewStyle} from 'react-native';
 import {unstable_createElement} from 'react-native-web';
 import {isBlank} from '../core/records/parse';
 import {defaultProductPicture} from './defaultPictures';
 import type {PictureProps} from './Picture';
+import {pictureFits, pictureFrameSize} from './pictureFrame';
 
 export {defaultCategoryPicture, defaultProductPicture} from './defaultPictures';
 export type {PictureProps} from './Picture';
-
-const objectFit = {cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none', repeat: 'cover', none: 'none'} as const;
 
 function addressOf(source: ImageSourcePropType | null | undefined): string | null {
   if (typeof source === 'string') {
@@ -29,7 +28,8 @@ function placeholderStyle(placeholder: ImageSourcePropType | null | undefined): 
 /**
  * The web's picture with a placeholder: one <img> standing on the placeholder as its
  * background until it has loaded. The toolkit's Image would watch every picture's size
- * (a layout read each, and a redraw when it loads), which a long grid cannot afford.
+ * (a layout read each, and a redraw when it loads), which a long grid cannot afford; the
+ * <img> takes the frame from the style alone.
  */
 export function Picture({uri, placeholder = defaultProductPicture, style, resizeMode = 'cover', testID, accessibilityLabel}: PictureProps): React.JSX.Element {
   const address = typeof uri === 'string' && !isBlank(uri) ? uri : null;
@@ -56,12 +56,29 @@ export function Picture({uri, placeholder = defaultProductPicture, style, resize
       event.currentTarget.style.backgroundImage = 'none';
     },
     onError: () => setFailed(address),
-    style: [styles.frame, ground, style, {objectFit: objectFit[resizeMode]}],
+    style: [styles.frame, styles.picture, ground, style, pictureFrameSize(StyleSheet.flatten(style)), fits[resizeMode] ?? fits.cover],
     testID,
   }) as React.JSX.Element;
 }
 
 const styles = StyleSheet.create({
-  // What the toolkit's own views get by default, for a bare <img> to take the same frame styles.
-  frame: {overflow: 'hidden', flexShrink: 0, borderStyle: 'solid', borderWidth: 0, boxSizing: 'border-box', display: 'flex'} as ViewStyle,
+  // What the toolkit's views get by default, so that the frame styles mean the same on a picture.
+  frame: {
+    position: 'relative',
+    zIndex: 0,
+    overflow: 'hidden',
+    flexBasis: 'auto',
+    flexShrink: 0,
+    minWidth: 0,
+    minHeight: 0,
+    margin: 0,
+    padding: 0,
+    borderStyle: 'solid',
+    borderWidth: 0,
+    boxSizing: 'border-box',
+  } as ViewStyle,
+  // A picture's size comes from its frame, never from the file, as a view's does.
+  picture: {display: 'flex', contain: 'size'} as ViewStyle,
 });
+
+const fits = StyleSheet.create(pictureFits as Record<ImageResizeMode, ViewStyle>);

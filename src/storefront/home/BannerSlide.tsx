@@ -4,6 +4,7 @@ import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {isBlank} from '../../core/records';
 import type {Banner} from '../../core/records';
 import {Colors} from '../../ui/Colors';
+import {CommonStyles} from '../../ui/CommonStyles';
 import {FallbackPicture} from './FallbackPicture';
 import {homeGround} from './homeLook';
 import {onBannerPress} from './redirect';
@@ -73,17 +74,17 @@ export function BannerSlide({banner, width, testID = 'banner-slide'}: BannerSlid
             </View>
           ) : null}
           {text3 !== null ? (
-            <Text style={[styles.text3, {color: bannerColour(banner.text_3_color)}]} numberOfLines={2} testID={`${testID}-text-3`}>
+            <Text style={[styles.text3, CommonStyles.longText, {color: bannerColour(banner.text_3_color)}]} numberOfLines={2} testID={`${testID}-text-3`}>
               {text3}
             </Text>
           ) : null}
           {text4 !== null ? (
-            <Text style={[styles.text4, {color: bannerColour(banner.text_4_color)}]} numberOfLines={2} testID={`${testID}-text-4`}>
+            <Text style={[styles.text4, CommonStyles.longText, {color: bannerColour(banner.text_4_color)}]} numberOfLines={2} testID={`${testID}-text-4`}>
               {text4}
             </Text>
           ) : null}
           {text5 !== null ? (
-            <Text style={[styles.text5, {color: bannerColour(banner.text_5_color)}]} numberOfLines={2} testID={`${testID}-text-5`}>
+            <Text style={[styles.text5, CommonStyles.longText, {color: bannerColour(banner.text_5_color)}]} numberOfLines={2} testID={`${testID}-text-5`}>
               {text5}
             </Text>
           ) : null}
@@ -104,7 +105,8 @@ const styles = StyleSheet.create({
   column: {width: '80%', alignItems: 'center'},
   leadRow: {flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', justifyContent: 'center', marginBottom: 6},
   rule: {flex: 1, height: 1, backgroundColor: Colors.white, marginHorizontal: 8, maxWidth: 60},
-  pill: {borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: 'rgba(0, 0, 0, 0.35)', borderWidth: 1, borderColor: Colors.white},
+  // The pill and text_2 share the row: a long one is cut rather than pushed out of the page.
+  pill: {flexShrink: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: 'rgba(0, 0, 0, 0.35)', borderWidth: 1, borderColor: Colors.white},
   pillText: {fontSize: 11, fontWeight: 'bold', color: Colors.white, letterSpacing: 1},
   text2: {fontSize: 22, marginLeft: 8, flexShrink: 1, ...shadow},
   text3: {fontSize: 26, fontWeight: 'bold', textAlign: 'center', ...shadow},

@@ -1,11 +1,12 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {trimmedText} from '../../core/records';
 import type {Company, StoreSetting} from '../../core/records';
 import {Strings} from '../../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../../platform/animationPlayer';
 import {BottomSheet} from '../../ui/BottomSheet';
 import {Colors} from '../../ui/Colors';
+import {CommonStyles} from '../../ui/CommonStyles';
 import {CloseIcon} from '../../ui/LineIcons';
 import welcomeAnimation from './animations/welcome.json';
 
@@ -52,12 +53,15 @@ export function WelcomeSheet({visible, company, setting, hideWelcomeMessage}: We
             <CloseIcon colour={Colors.text} size={26} />
           </Pressable>
           <AnimationPlayer source={WelcomeSheetAnimation} loop style={styles.animation} testID="welcome-sheet-animation" />
-          <Text style={styles.name} accessibilityRole="header" testID="welcome-sheet-name">
-            {trimmedText(company.name)}
-          </Text>
-          <Text style={styles.message} testID="welcome-sheet-message">
-            {trimmedText(setting?.welcome_message)}
-          </Text>
+          {/* However long the store's texts, they scroll between the animation and the button. */}
+          <ScrollView style={styles.texts} contentContainerStyle={styles.textsContent} testID="welcome-sheet-texts">
+            <Text style={[styles.name, CommonStyles.longText]} accessibilityRole="header" testID="welcome-sheet-name">
+              {trimmedText(company.name)}
+            </Text>
+            <Text style={[styles.message, CommonStyles.longText]} testID="welcome-sheet-message">
+              {trimmedText(setting?.welcome_message)}
+            </Text>
+          </ScrollView>
           <Pressable
             onPress={hideWelcomeMessage}
             style={({pressed}) => [styles.button, pressed && styles.pressed]}
@@ -78,6 +82,7 @@ const styles = StyleSheet.create({
   sheet: {
     alignSelf: 'center',
     maxWidth: 640,
+    maxHeight: '90%',
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     backgroundColor: Colors.backgroundColor,
@@ -88,6 +93,8 @@ const styles = StyleSheet.create({
   },
   close: {position: 'absolute', top: 14, right: 14, zIndex: 1},
   animation: {width: 150, height: 150},
+  texts: {alignSelf: 'stretch', flexGrow: 0, flexShrink: 1},
+  textsContent: {alignItems: 'center'},
   name: {marginTop: 6, fontSize: 21, fontWeight: 'bold', color: Colors.text, textAlign: 'center'},
   message: {marginTop: 10, fontSize: 16, lineHeight: 22, color: Colors.text, textAlign: 'center'},
   button: {marginTop: 22, alignSelf: 'stretch', borderRadius: 10, paddingVertical: 13, alignItems: 'center', backgroundColor: Colors.button},
