@@ -24,6 +24,29 @@ function loadPlayer(): Promise<Player> {
 
 const fill = {width: '100%', height: '100%'} as const;
 
+type Animation = ReturnType<Player['loadAnimation']>;
+
+/**
+ * Holds a looping animation still while its place cannot be seen: scrolled away, or on a screen
+ * or tab that another covers (which the navigators draw as none). Returns the function that stops
+ * watching.
+ */
+function playWhileSeen(container: HTMLElement, animation: Animation): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    return () => undefined;
+  }
+  // The browser's occlusion tracking is of no use here: figures drawn over an animation count as covering it.
+  const observer = new IntersectionObserver(entries => {
+    if (entries[entries.length - 1].isIntersecting) {
+      animation.play();
+    } else {
+      animation.pause();
+    }
+  });
+  observer.observe(container);
+  return () => observer.disconnect();
+}
+
 export function AnimationPlayer({
   source,
   autoPlay = true,
@@ -39,7 +62,8 @@ export function AnimationPlayer({
       return undefined;
     }
     let open = true;
-    let animation: ReturnType<Player['loadAnimation']> | null = null;
+    let animation: Animation | null = null;
+    let stopWatching = (): void => undefined;
     loadPlayer().then(
       lottie => {
         if (!open) {
@@ -54,12 +78,20 @@ export function AnimationPlayer({
           animationData: JSON.parse(JSON.stringify(source)),
           rendererSettings: {preserveAspectRatio: 'xMidYMid meet'},
         });
+        if (loop) {
+          // A loop may run for minutes: drawn at its own frame rate, not at every display refresh.
+          animation.setSubframe(false);
+          if (autoPlay) {
+            stopWatching = playWhileSeen(container, animation);
+          }
+        }
       },
       // Without the player the symbol's place stays empty; the dialog itself still works.
       () => undefined,
     );
     return () => {
       open = false;
+      stopWatching();
       animation?.destroy();
     };
   }, [source, loop, autoPlay]);
