@@ -741,7 +741,9 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             <Text style={styles.choseText}>{Strings.chose}</Text>
           </Pressable>
           <View style={[styles.addressCosts, wide && styles.addressCostsWide]}>
-            <Text style={styles.smallText}>{minimum}</Text>
+            <Text style={styles.smallText} testID={`payment-address-${textOf(entry.id)}-minimum`}>
+              {minimum}
+            </Text>
             <Text style={styles.smallText} testID={`payment-address-${textOf(entry.id)}-cost`}>
               {Strings.shippingCost + ': '}
               {cost}
