@@ -170,6 +170,8 @@ for (const variant of ['en-light', 'en-dark', 'zh-dark']) {
 
         // The rate-us dialog zooms in as it opens and out as it closes.
         await visible(page, 'tab-profile').click();
+        await visible(page, 'profile-option-6').waitFor();
+        assert.equal(await drawingChanges(page.locator('[data-testid="loyalty-level-animation-bronze"]').first()), 0, 'it plays behind another tab');
         await visible(page, 'profile-option-6').click();
         const dialog = visible(page, 'rate-us-dialog');
         await dialog.waitFor();

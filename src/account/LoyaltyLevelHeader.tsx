@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {isCustomer, isBlank, toReal, type Customer} from '../core/records';
 import {getItem, parseStored, StorageKeys} from '../core/storage';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
+import {useScreenFocused} from '../storefront/home/useScreenFocused';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
@@ -57,6 +58,8 @@ export function LoyaltyLevelHeader({points, total_general_points}: LoyaltyLevelH
   const pointAnimation = useCountUp(header.point, 30, 40, computation);
   const progressAnimation = useCountUp(header.progress, 5, 400, computation);
   const general = toReal(total_general_points);
+  // The artwork loops only while its tab or screen is the one on show.
+  const focused = useScreenFocused();
   const name = user && !isBlank(user.name) ? String(user.name) : Strings.point_header;
   const email = user && !isBlank(user.email) ? String(user.email) : Strings.point_subheader;
 
@@ -80,7 +83,7 @@ export function LoyaltyLevelHeader({points, total_general_points}: LoyaltyLevelH
         </Text>
       </View>
       <ProgressCircle fill={progressCircleFill(progressAnimation)} radius={80} tintColor={Colors.pink} testID="loyalty-progress">
-        <LevelArtwork high={Number.isFinite(general) && general > 500} label={Strings[header.level]} />
+        <LevelArtwork high={Number.isFinite(general) && general > 500} label={Strings[header.level]} paused={!focused} />
         <View style={styles.circleText}>
           <Text style={styles.pointFigure} testID="loyalty-point-figure">
             {pointAnimation}
@@ -106,7 +109,7 @@ export function LoyaltyLevelHeader({points, total_general_points}: LoyaltyLevelH
 export default LoyaltyLevelHeader;
 
 /** The level's looping artwork behind the figures: one up to 500 points, another above. */
-function LevelArtwork({high, label}: {high: boolean; label: string}): React.JSX.Element {
+function LevelArtwork({high, label, paused}: {high: boolean; label: string; paused: boolean}): React.JSX.Element {
   return (
     <View style={styles.artwork} pointerEvents="none">
       <AnimationPlayer
@@ -114,6 +117,7 @@ function LevelArtwork({high, label}: {high: boolean; label: string}): React.JSX.
         key={high ? 'higher' : 'bronze'}
         source={(high ? higherLevel : bronzeLevel) as AnimationData}
         loop
+        paused={paused}
         style={styles.artworkPlayer}
         testID={high ? 'loyalty-level-animation-higher' : 'loyalty-level-animation-bronze'}
         accessibilityLabel={label}
