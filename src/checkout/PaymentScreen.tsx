@@ -731,7 +731,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
         </Text>
         <View style={[styles.addressFoot, wide && styles.addressFootWide]}>
           <Pressable
-            style={[styles.row, styles.chose]}
+            style={[styles.row, wide && styles.chose]}
             onPress={() => selectAddress(position)}
             testID={`payment-address-${textOf(entry.id)}-choose`}
             accessibilityRole="radio"
@@ -1292,6 +1292,7 @@ const styles = StyleSheet.create({
   addressLine: {fontSize: 13, color: Colors.text, marginTop: 3},
   addressFoot: {marginTop: 8},
   addressFootWide: {flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12},
+  // Beside the costs in the grid: its own width, at most half the card's.
   chose: {flexShrink: 0, maxWidth: '50%'},
   choseText: {marginLeft: 6, color: Colors.text, fontWeight: '600', flexShrink: 1},
   addressCosts: {marginTop: 6},
