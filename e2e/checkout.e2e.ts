@@ -222,6 +222,50 @@ describe('the cart and the checkout', () => {
     await context.close();
   });
 
+  it('from Process to the thank-you page every frame shows the payment screen or the success header, never a blank ground', async () => {
+    const {page, errors, context} = await toPayment(stack);
+    await visible(page, 'payment-pickup').click();
+    await visible(page, 'payment-next').click();
+    await visible(page, 'payment-way-6-header').click();
+    // One sample per frame: which of the two screens the frame draws, if any. (A text, so that the
+    // test's compiler adds no helpers the page lacks.)
+    await page.evaluate(`(() => {
+      const shown = testId => {
+        const element = document.querySelector('[data-testid="' + testId + '"]');
+        const box = element === null ? null : element.getBoundingClientRect();
+        return box !== null && box.width > 0 && box.height > 0;
+      };
+      window.frameSamples = [];
+      window.sampling = true;
+      const sample = () => {
+        if (!window.sampling) {
+          return;
+        }
+        window.frameSamples.push(
+          shown('screen-loading') ? 'ground' : shown('order-success-header') ? 'success' : shown('payment-screen') ? 'payment' : 'neither',
+        );
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })()`);
+    await visible(page, 'payment-process').click();
+    await visible(page, 'order-success-header').waitFor();
+    await visible(page, 'order-success-number').waitFor();
+    const samples = await page.evaluate(() => {
+      const sampler = window as unknown as {frameSamples: string[]; sampling: boolean};
+      sampler.sampling = false;
+      return sampler.frameSamples;
+    });
+    assert.ok(samples.includes('payment') && samples.at(-1) === 'success', `sampled ${samples.join(' ')}`);
+    assert.deepEqual(
+      samples.filter(sample => sample !== 'payment' && sample !== 'success'),
+      [],
+      `frames that showed neither screen, of ${samples.length}`,
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('SINPE asks for both fields, then sends the second account; the American Express card places an ordinary order', async () => {
     const {page, errors, context} = await toPayment(stack);
     await visible(page, 'payment-pickup').click();

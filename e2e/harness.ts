@@ -126,6 +126,26 @@ export async function withoutHomeGreeting(stack: Stack): Promise<void> {
   await adminPost(stack, 'scenario', {welcomeMessage: '', codeDiscount: false});
 }
 
+/** The toasts (the toast library's own test id); one that has gone stays, slid up out of the page. */
+const toastSelector = '[data-testid="toastTouchableContainer"]';
+
+/** How many toasts show in the page. */
+export async function toastsOnScreen(page: Page): Promise<number> {
+  return page
+    .locator(toastSelector)
+    .evaluateAll(toasts => toasts.filter(toast => toast.getBoundingClientRect().bottom > 0 && toast.getClientRects().length > 0).length);
+}
+
+/** Taps away the toasts on show, so that they cover nothing in a screenshot. */
+export async function closeToasts(page: Page): Promise<void> {
+  while ((await toastsOnScreen(page)) > 0) {
+    const shown = await page.locator(toastSelector).evaluateAll(toasts => toasts.findIndex(toast => toast.getBoundingClientRect().bottom > 0 && toast.getClientRects().length > 0));
+    const toast = page.locator(toastSelector).nth(shown);
+    await toast.click();
+    await page.waitForFunction(element => element !== null && element.getBoundingClientRect().bottom <= 0, await toast.elementHandle());
+  }
+}
+
 /** Saves a screenshot as a test artifact. */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, {recursive: true});

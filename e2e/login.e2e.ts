@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, it} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
-import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, startStack, viewports, type Stack, type Viewport} from './harness';
+import {adminPost, backOfficeRequests, eventually, openApp, saveScreenshot, stackPerFile, startStack, toastsOnScreen, viewports, type Stack, type Viewport} from './harness';
 
 const fixtureRoute = 'fixture-homeHeader';
 const ana = {id: 1, email: 'ana@example.com', password: 'Ana.Velmora24'};
@@ -119,6 +119,10 @@ describe('signing in from the home header', () => {
     await page.waitForTimeout(400);
     await saveScreenshot(page, 'login-form-failed');
     assert.equal(await storedJson(page, 'user'), null);
+    assert.ok(await visible(page, 'login-modal').isVisible());
+    // It stays until closed, and a tap closes it.
+    await page.getByText('Authentication Error!', {exact: true}).first().click();
+    await eventually(async () => (await toastsOnScreen(page)) === 0, 'a tap did not close the toast');
     assert.ok(await visible(page, 'login-modal').isVisible());
 
     await visible(page, 'login-password').fill(`  ${ana.password} `);

@@ -1,10 +1,12 @@
-// Writes the check-your-email screen's two animations (Lottie JSON) into src/account/animations/:
-// a letter flying off, then the letter delivered with its check mark.
+// Writes the account screens' animations (Lottie JSON) into src/account/animations/: the
+// check-your-email screen's letter flying off, then delivered with its check mark; and the points
+// tab's two level artworks behind the points figure, a bronze medal up to 500 points and a golden
+// one in a turning crown of rays above.
 // Deterministic: the same script always writes the same files. Run: node scripts/draw-account-animations.mjs
 import {mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import {animated, animation, ellipse, fill, group, layer, line, rectangle, still, stroke} from './lib/lottie.mjs';
+import {animated, animation, ellipse, fill, group, layer, line, linear, path as shapePath, rectangle, still, stroke} from './lib/lottie.mjs';
 
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'account', 'animations');
 
@@ -92,8 +94,96 @@ function sent() {
   });
 }
 
+// The level artworks lie behind white figures: soft fills, nothing in the middle but the medal's face.
+const levelSize = 150;
+const levelFrames = 120;
+const bronze = '#CD7F32';
+const gold = '#FFD54F';
+const face = '#1F2236';
+
+/** A four-pointed sparkle of radius r. */
+function sparkle(r) {
+  const q = r * 0.22;
+  return shapePath([[0, -r], [q, -q], [r, 0], [q, q], [0, r], [-q, q], [-r, 0], [-q, -q]]);
+}
+
+/** Scale keys of a sparkle that pops at `from`, and is gone again `length` frames later. */
+function twinkle(from, length) {
+  return animated([
+    [0, [0, 0]],
+    [from, [0, 0]],
+    [from + length * 0.4, [110, 110]],
+    [from + length * 0.6, [100, 100]],
+    [from + length, [0, 0]],
+    [levelFrames, [0, 0]],
+  ]);
+}
+
+/** The medal: a metal rim round a dark face, breathing once a loop, over a faint halo. */
+function medalLayers(firstIndex, metal) {
+  const canvas = {size: levelSize, lastFrame: levelFrames};
+  const breathe = animated([[0, [96, 96, 100]], [levelFrames / 2, [100, 100, 100]], [levelFrames, [96, 96, 100]]]);
+  return [
+    layer(
+      firstIndex,
+      'medal',
+      [
+        group('inner ring', [ellipse(92), stroke(white, 2, 40)]),
+        group('rim', [ellipse(108), stroke(metal, 6)]),
+        // A dark face keeps the white figures on it easy to read.
+        group('face', [ellipse(108), fill(face, 35)]),
+      ],
+      {...canvas, scale: breathe},
+    ),
+    layer(firstIndex + 1, 'halo', [group('halo', [ellipse(142), fill(white, 8)])], {...canvas, scale: breathe}),
+  ];
+}
+
+// Up to 500 points: the bronze medal, a sparkle running round its rim.
+function bronzeLevel() {
+  const canvas = {size: levelSize, lastFrame: levelFrames};
+  return animation({
+    name: 'bronze level',
+    size: levelSize,
+    frameRate: frameRate,
+    lastFrame: levelFrames,
+    layers: [
+      layer(1, 'orbit', [group('sparkle', [sparkle(8), fill(white, 85)], {p: still([0, -56])})], {
+        ...canvas,
+        transform: {r: linear([[0, 0], [levelFrames, 360]])},
+      }),
+      ...medalLayers(2, bronze),
+    ],
+  });
+}
+
+// Above 500 points: the golden medal in a slowly turning crown of rays, sparkles coming and going.
+function higherLevel() {
+  const canvas = {size: levelSize, lastFrame: levelFrames};
+  const rayCount = 12;
+  const rays = Array.from({length: rayCount}, (_, index) =>
+    group(`ray ${index}`, [rectangle(4, 12, 2, [0, -66]), fill(gold, 85)], {r: still((360 / rayCount) * index)}),
+  );
+  return animation({
+    name: 'higher level',
+    size: levelSize,
+    frameRate: frameRate,
+    lastFrame: levelFrames,
+    layers: [
+      layer(1, 'sparkles', [
+        group('sparkle left', [sparkle(8), fill(white, 85)], {p: still([-50, -42]), s: twinkle(6, 40)}),
+        group('sparkle right', [sparkle(7), fill(white, 85)], {p: still([52, -30]), s: twinkle(46, 40)}),
+        group('sparkle low', [sparkle(6), fill(white, 85)], {p: still([40, 50]), s: twinkle(78, 36)}),
+      ], canvas),
+      // Twelve rays turned by one gap a loop: the loop's end is its start.
+      layer(2, 'rays', rays, {...canvas, transform: {r: linear([[0, 0], [levelFrames, 360 / rayCount]])}}),
+      ...medalLayers(3, gold),
+    ],
+  });
+}
+
 mkdirSync(outDir, {recursive: true});
-const animations = {letterSending: sending(), letterSent: sent()};
+const animations = {letterSending: sending(), letterSent: sent(), bronzeLevel: bronzeLevel(), higherLevel: higherLevel()};
 for (const [name, data] of Object.entries(animations)) {
   writeFileSync(path.join(outDir, `${name}.json`), JSON.stringify(data) + '\n');
 }

@@ -30,6 +30,21 @@ export function animated(keys) {
   };
 }
 
+// Keyframes [frame, value] at an even pace: a turn that loops without slowing at its seam.
+export function linear(keys) {
+  return {
+    a: 1,
+    k: keys.map(([t, value], index) => {
+      const s = Array.isArray(value) ? value : [value];
+      if (index === keys.length - 1) {
+        return {t, s};
+      }
+      const dims = s.length;
+      return {t, s, i: {x: Array(dims).fill(1), y: Array(dims).fill(1)}, o: {x: Array(dims).fill(0), y: Array(dims).fill(0)}};
+    }),
+  };
+}
+
 const groupTransform = {
   ty: 'tr',
   nm: 'Transform',
@@ -69,8 +84,8 @@ export function path(points, {closed = true, tangents} = {}) {
   };
 }
 
-export function stroke(colour, width) {
-  return {ty: 'st', nm: 'Stroke', c: still(hex(colour)), o: still(100), w: still(width), lc: 2, lj: 2, ml: 4, bm: 0};
+export function stroke(colour, width, opacity = 100) {
+  return {ty: 'st', nm: 'Stroke', c: still(hex(colour)), o: still(opacity), w: still(width), lc: 2, lj: 2, ml: 4, bm: 0};
 }
 
 export function fill(colour, opacity = 100) {

@@ -1,13 +1,16 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import Svg, {Circle} from 'react-native-svg';
 import {isCustomer, isBlank, toReal, type Customer} from '../core/records';
 import {getItem, parseStored, StorageKeys} from '../core/storage';
+import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
+import {useScreenFocused} from '../storefront/home/useScreenFocused';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
 import {PathIcon} from '../ui/PathIcon';
 import {ProgressCircle} from '../ui/ProgressCircle';
+import bronzeLevel from './animations/bronzeLevel.json';
+import higherLevel from './animations/higherLevel.json';
 import {Avatar} from './Avatar';
 import {gs} from './gs';
 import {getLevels, openingLevelHeader, progressCircleFill, type LevelHeader} from './loyalty';
@@ -55,6 +58,8 @@ export function LoyaltyLevelHeader({points, total_general_points}: LoyaltyLevelH
   const pointAnimation = useCountUp(header.point, 30, 40, computation);
   const progressAnimation = useCountUp(header.progress, 5, 400, computation);
   const general = toReal(total_general_points);
+  // The artwork loops only while its tab or screen is the one on show.
+  const focused = useScreenFocused();
   const name = user && !isBlank(user.name) ? String(user.name) : Strings.point_header;
   const email = user && !isBlank(user.email) ? String(user.email) : Strings.point_subheader;
 
@@ -78,7 +83,7 @@ export function LoyaltyLevelHeader({points, total_general_points}: LoyaltyLevelH
         </Text>
       </View>
       <ProgressCircle fill={progressCircleFill(progressAnimation)} radius={80} tintColor={Colors.pink} testID="loyalty-progress">
-        <LevelArtwork high={Number.isFinite(general) && general > 500} />
+        <LevelArtwork high={Number.isFinite(general) && general > 500} label={Strings[header.level]} paused={!focused} />
         <View style={styles.circleText}>
           <Text style={styles.pointFigure} testID="loyalty-point-figure">
             {pointAnimation}
@@ -103,15 +108,20 @@ export function LoyaltyLevelHeader({points, total_general_points}: LoyaltyLevelH
 
 export default LoyaltyLevelHeader;
 
-/** The level's artwork behind the figures: a medal, bronze up to 500 points, gold above. */
-function LevelArtwork({high}: {high: boolean}): React.JSX.Element {
-  const metal = high ? '#FFD54F' : '#CD7F32';
+/** The level's looping artwork behind the figures: one up to 500 points, another above. */
+function LevelArtwork({high, label, paused}: {high: boolean; label: string; paused: boolean}): React.JSX.Element {
   return (
     <View style={styles.artwork} pointerEvents="none">
-      <Svg width={150} height={150} viewBox="0 0 150 150" opacity={0.25}>
-        <Circle cx={75} cy={75} r={58} fill={metal} />
-        <Circle cx={75} cy={75} r={46} fill="none" stroke="#FFFFFF" strokeWidth={3} />
-      </Svg>
+      <AnimationPlayer
+        // A new level is a new animation from its first frame.
+        key={high ? 'higher' : 'bronze'}
+        source={(high ? higherLevel : bronzeLevel) as AnimationData}
+        loop
+        paused={paused}
+        style={styles.artworkPlayer}
+        testID={high ? 'loyalty-level-animation-higher' : 'loyalty-level-animation-bronze'}
+        accessibilityLabel={label}
+      />
     </View>
   );
 }
@@ -124,6 +134,7 @@ const styles = StyleSheet.create({
   levelRow: {flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 12},
   level: {fontSize: 40, fontWeight: 'bold', color: Colors.white, marginLeft: 8},
   artwork: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
+  artworkPlayer: {width: 150, height: 150},
   circleText: {alignItems: 'center'},
   pointFigure: {fontSize: 30, fontWeight: 'bold', color: Colors.white},
   ofText: {fontSize: 15, color: Colors.white},

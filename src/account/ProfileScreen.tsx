@@ -1,5 +1,5 @@
 import React, {useEffect, useRef, useState} from 'react';
-import {Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {push} from '../app/navigation';
 import {tabBarClearance} from '../app/TabBar';
 import {getCountStateOrder, getPoints} from '../core/ApiClient';
@@ -27,6 +27,9 @@ import {useCountUp} from './useCountUp';
 
 const everyOrientation = ['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right'] as const;
 const useNativeDriver = Platform.OS !== 'web';
+// The rating dialog zooms in from this scale, and out to it as it fades before its modal goes.
+const rateUsFarScale = 0.8;
+const rateUsZoomOutMs = 220;
 
 /** The pending count of a `getCountStateOrder` reply: the `count` of the element whose id is 1, else 0. */
 export function pendingCount(reply: unknown): number {
@@ -80,7 +83,9 @@ export function ProfileScreen(): React.JSX.Element {
   const open = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   const {snackBar, showSnackBar} = useSnackBar();
-  const zoom = useRef(new Animated.Value(0.8)).current;
+  const zoom = useRef(new Animated.Value(rateUsFarScale)).current;
+  const rateUsOpacity = useRef(new Animated.Value(1)).current;
+  const [rateUsClosing, setRateUsClosing] = useState(false);
 
   const later = (callback: () => void, ms: number): void => {
     timers.current.push(setTimeout(callback, ms));
@@ -149,9 +154,25 @@ export function ProfileScreen(): React.JSX.Element {
   };
 
   const showRateUs = (): void => {
-    zoom.setValue(0.8);
+    zoom.setValue(rateUsFarScale);
+    rateUsOpacity.setValue(1);
     update({rateUsVisible: true});
     Animated.spring(zoom, {toValue: 1, useNativeDriver}).start();
+  };
+
+  const hideRateUs = (): void => {
+    if (rateUsClosing) {
+      return;
+    }
+    setRateUsClosing(true);
+    const easing = Easing.in(Easing.cubic);
+    Animated.parallel([
+      Animated.timing(zoom, {toValue: rateUsFarScale, duration: rateUsZoomOutMs, easing, useNativeDriver}),
+      Animated.timing(rateUsOpacity, {toValue: 0, duration: rateUsZoomOutMs, easing, useNativeDriver}),
+    ]).start(() => {
+      setRateUsClosing(false);
+      update({rateUsVisible: false});
+    });
   };
 
   const chatWithUs = (): void => {
@@ -292,10 +313,12 @@ export function ProfileScreen(): React.JSX.Element {
         supportedOrientations={[...everyOrientation]}
         onRequestClose={() => undefined}>
         <View style={styles.rateUsOverlay} testID="rate-us-overlay">
-          <Animated.View style={[styles.rateUsPlace, {transform: [{scale: zoom}]}]}>
+          <Animated.View
+            style={[styles.rateUsPlace, {opacity: rateUsOpacity, transform: [{scale: zoom}]}]}
+            pointerEvents={rateUsClosing ? 'none' : 'auto'}>
             {state.rateUsVisible ? (
               <RateUsDialog
-                close={() => update({rateUsVisible: false})}
+                close={hideRateUs}
                 onRated={() => showSnackBar({text: Strings.ratingSentSuccessfully, kind: 'success', position: 'top'})}
               />
             ) : null}

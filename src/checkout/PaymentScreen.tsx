@@ -3,7 +3,9 @@ import {Animated, Image, ImageBackground, Platform, Pressable, ScrollView, Style
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {backStep, push, replace} from '../app/navigation';
+import {prefetchScreens} from '../app/screenPrefetch';
 import type {RootStackParamList, RouteKey} from '../app/routes';
+import {AppConfig} from '../core/AppConfig';
 import {withinReplyTime} from '../core/replyTime';
 import {deleteAddress, getPaymentData, sendEmail, sendNotification} from '../core/ApiClient';
 import {getCardBrand, getColorCard} from '../core/cards';
@@ -34,7 +36,7 @@ import {WebView} from '../platform/webView';
 import {AlertDialog, RemoveQuestionDialog} from '../ui/AlertDialog';
 import {CardPager} from '../ui/CardPager';
 import {CollapsiblePanel} from '../ui/CollapsiblePanel';
-import {Colors} from '../ui/Colors';
+import {Colors, isLightTheme} from '../ui/Colors';
 import {useHardwareBack, useTimeouts} from '../ui/hooks';
 import {CloseIcon, CopyIcon} from '../ui/LineIcons';
 import {useWideLayout} from '../ui/Orientation';
@@ -76,6 +78,14 @@ export {addOrderBoundMs} from './orderSubmission';
 
 /** How long the removal's progress dialog waits for `deleteAddress`; a later reply is dropped. */
 export const removeAddressBoundMs = 20000;
+
+// Icons on the step's cards stand out from them (3:1) as the texts beside them do: on the dark
+// cards the palette's lighter green and grey.
+const lightTheme = isLightTheme(AppConfig.theme);
+const accentIcon = lightTheme ? Colors.success : Colors.green;
+const mutedIcon = lightTheme ? Colors.textSec : Colors.divider;
+const radioRing = lightTheme ? 'gray' : Colors.divider;
+const chevronColour = lightTheme ? Colors.gray_bold : Colors.divider;
 
 const payPalInformationPage = 'https://www.paypal.com/es/webapps/mpp/paypal-popup';
 
@@ -177,6 +187,8 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   // One order at a time: set at the first press, kept until that request settles.
   const ordering = useRef(false);
   const [orderPending, setOrderPending] = useState(false);
+  // The totals sheet's height as drawn, kept free under the step's content.
+  const [sheetHeight, setSheetHeight] = useState(0);
   const stopGatewayPoll = useRef<(() => void) | null>(null);
   const titleSlide = useRef(new Animated.Value(1)).current;
   const latestBackdrop = useRef(true);
@@ -213,6 +225,8 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   };
 
   useEffect(() => {
+    // The order's next screens, so that they draw at once when the order is placed.
+    prefetchScreens(['orderSuccess', 'orderHistory']);
     Animated.timing(titleSlide, {toValue: 0, duration: 1000, useNativeDriver: false}).start();
     getItems([StorageKeys.company, StorageKeys.setting, StorageKeys.shoppingCart, StorageKeys.user])
       .then(
@@ -691,7 +705,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
           testID="payment-add-address"
           accessibilityRole="button"
           accessibilityLabel={Strings.addAddress}>
-          <PlusIcon size={26} color={Colors.textSec} />
+          <PlusIcon size={26} color={mutedIcon} />
           <Text style={styles.addTileText}>{Strings.addAddress}</Text>
         </Pressable>
       );
@@ -724,9 +738,9 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
         );
     }
     return (
-      <View key={`address-${textOf(entry.id)}-${position}`} style={[styles.addressCard, marked && styles.addressCardMarked]} testID={`payment-address-${textOf(entry.id)}`}>
+      <View key={`address-${textOf(entry.id)}-${position}`} style={[styles.addressCard, wide && styles.addressCardGrid, marked && styles.addressCardMarked]} testID={`payment-address-${textOf(entry.id)}`}>
         <View style={styles.row}>
-          <LocationIcon size={20} color={Colors.success} />
+          <LocationIcon size={20} color={accentIcon} />
           <Text style={styles.addressTitle} numberOfLines={1}>
             {textOf(entry.title_address)}
           </Text>
@@ -746,17 +760,19 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
         </Text>
         <View style={[styles.addressFoot, wide && styles.addressFootWide]}>
           <Pressable
-            style={styles.row}
+            style={[styles.row, wide && styles.chose]}
             onPress={() => selectAddress(position)}
             testID={`payment-address-${textOf(entry.id)}-choose`}
             accessibilityRole="radio"
             accessibilityState={{checked: marked}}
             accessibilityLabel={Strings.chose + ' ' + textOf(entry.title_address)}>
-            <RadioMark selected={marked} color={Colors.success} />
+            <RadioMark selected={marked} color={accentIcon} uncheckedColor={radioRing} />
             <Text style={styles.choseText}>{Strings.chose}</Text>
           </Pressable>
-          <View style={styles.addressCosts}>
-            <Text style={styles.smallText}>{minimum}</Text>
+          <View style={[styles.addressCosts, wide && styles.addressCostsWide]}>
+            <Text style={styles.smallText} testID={`payment-address-${textOf(entry.id)}-minimum`}>
+              {minimum}
+            </Text>
             <Text style={styles.smallText} testID={`payment-address-${textOf(entry.id)}-cost`}>
               {Strings.shippingCost + ': '}
               {cost}
@@ -823,7 +839,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
         </View>
       </View>
       <View style={styles.block}>
-        {sectionHeader(<TruckIcon size={24} color={Colors.success} />, Strings.deliveryMethods, Strings.shippingMethod)}
+        {sectionHeader(<TruckIcon size={24} color={accentIcon} />, Strings.deliveryMethods, Strings.shippingMethod)}
         {isActive(state.local_delivery_enabled) ? (
           <Pressable
             style={[styles.option, state.delivery_method === 2 && styles.optionChosen]}
@@ -832,13 +848,14 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             accessibilityRole="radio"
             accessibilityState={{checked: state.delivery_method === 2}}
             accessibilityLabel={textOf(state.local_delivery_enabled.title)}>
-            <RadioMark selected={state.delivery_method === 2} color={Colors.success} />
+            <RadioMark selected={state.delivery_method === 2} color={accentIcon} uncheckedColor={radioRing} />
             <StoreIcon size={22} color={Colors.text} />
             <Text style={styles.optionTitle}>{textOf(state.local_delivery_enabled.title)}</Text>
           </Pressable>
         ) : null}
         {isActive(state.enable_express) ? (
           <CollapsiblePanel
+            chevronColor={chevronColour}
             open={state.delivery_method === 1}
             onToggle={opened => setDeliveryMethod(opened, 1)}
             numberOfVisibleItems={state.delivery_method === 1 ? 1 : 0}
@@ -847,14 +864,14 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             accessibilityLabel={textOf(state.enable_express.title)}
             header={
               <View style={styles.panelHeader}>
-                <RadioMark selected={state.delivery_method === 1} color={Colors.success} />
+                <RadioMark selected={state.delivery_method === 1} color={accentIcon} uncheckedColor={radioRing} />
                 <ScooterIcon size={22} color={Colors.text} />
                 <Text style={styles.optionTitle}>{textOf(state.enable_express.title)}</Text>
               </View>
             }>
             {providers.length > 0 ? (
               <View>
-                {sectionHeader(<TruckIcon size={20} color={Colors.textSec} />, Strings.chooseProviderShippingMethod, Strings.shippingProviderMethod)}
+                {sectionHeader(<TruckIcon size={20} color={mutedIcon} />, Strings.chooseProviderShippingMethod, Strings.shippingProviderMethod)}
                 {providers.map((provider, position) => (
                   <Pressable
                     key={`provider-${position}`}
@@ -864,7 +881,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
                     accessibilityRole="radio"
                     accessibilityState={{checked: state.delivery_type === position}}
                     accessibilityLabel={textOf(provider.name)}>
-                    <RadioMark selected={state.delivery_type === position} color={Colors.success} />
+                    <RadioMark selected={state.delivery_type === position} color={accentIcon} uncheckedColor={radioRing} />
                     <View style={styles.flex}>
                       <Text style={styles.providerName}>{textOf(provider.name)}</Text>
                       <Text style={styles.smallText}>{amount(provider.amount)}</Text>
@@ -874,7 +891,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
               </View>
             ) : null}
             <View>
-              {sectionHeader(<LocationIcon size={20} color={Colors.textSec} />, Strings.deliveryAddress, Strings.selectAddress)}
+              {sectionHeader(<LocationIcon size={20} color={mutedIcon} />, Strings.deliveryAddress, Strings.selectAddress)}
               <View style={wide ? styles.addressGrid : undefined}>{state.address.map(renderAddress)}</View>
             </View>
           </CollapsiblePanel>
@@ -913,7 +930,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   const referenceField = (placeholderIcon: boolean): React.ReactNode => (
     <View>
       <View style={[styles.iconField, state.referenceError && styles.fieldError]}>
-        {placeholderIcon ? <DocumentIcon size={20} color={Colors.textSec} /> : null}
+        {placeholderIcon ? <DocumentIcon size={20} color={mutedIcon} /> : null}
         <TextInput
           style={styles.iconFieldInput}
           value={state.reference}
@@ -933,7 +950,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   const photoTile = (thumbnail: boolean): React.ReactNode =>
     state.photo === null ? (
       <Pressable style={styles.addTile} onPress={selectPhoto} testID="payment-photo" accessibilityRole="button" accessibilityLabel={Strings.uploadPhoto}>
-        <CameraIcon size={26} color={Colors.textSec} />
+        <CameraIcon size={26} color={mutedIcon} />
         <Text style={styles.addTileText}>{Strings.uploadPhoto}</Text>
       </Pressable>
     ) : thumbnail ? (
@@ -950,7 +967,12 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
   const wayPanels: Record<PaymentMethod, {title: string; icon: React.ReactNode; body: React.ReactNode[]}> = {
     1: {
       title: textOf(state.paypal.title),
-      icon: <PayPalIcon size={22} />,
+      // PayPal's own dark blue, on a light plate as the card brands' logos are.
+      icon: (
+        <View style={styles.brandPlate}>
+          <PayPalIcon size={22} />
+        </View>
+      ),
       body: [
         <View key="paypal" style={styles.panelBody}>
           <Text style={styles.centred}>{Strings.paypal}</Text>
@@ -966,7 +988,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
       body: [
         cards.length > 0 ? (
           <View key="cards" style={styles.panelBody}>
-            {sectionHeader(<CardIcon size={20} color={Colors.textSec} />, Strings.chooseCardUse, Strings.mustChooseCardBilled)}
+            {sectionHeader(<CardIcon size={20} color={mutedIcon} />, Strings.chooseCardUse, Strings.mustChooseCardBilled)}
             <View style={styles.cardStrip}>
               <CardPager
                 data={cards}
@@ -983,7 +1005,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
           </View>
         ) : null,
         <Pressable key="add-card" style={styles.addTile} onPress={() => push('addCreditCardView')} testID="payment-add-card" accessibilityRole="button" accessibilityLabel={Strings.addCard}>
-          <PlusIcon size={26} color={Colors.textSec} />
+          <PlusIcon size={26} color={mutedIcon} />
           <Text style={styles.addTileText}>{Strings.addCard}</Text>
         </Pressable>,
       ],
@@ -1039,17 +1061,17 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
               accessibilityRole="radio"
               accessibilityState={{checked: account.is_selected === 1}}
               accessibilityLabel={textOf(account.account_name)}>
-              <RadioMark selected={account.is_selected === 1} color={Colors.success} />
+              <RadioMark selected={account.is_selected === 1} color={accentIcon} uncheckedColor={radioRing} />
               <View style={styles.flex}>
                 <Text style={styles.providerName}>{textOf(account.account_name)}</Text>
                 <Text style={styles.smallText}>{Strings.phoneNumber + ': ' + textOf(account.phone_number)}</Text>
               </View>
-              <CopyIcon colour={Colors.textSec} />
+              <CopyIcon colour={mutedIcon} />
             </Pressable>
           ))}
           <Text style={styles.fieldLabel}>{Strings.sinpePhone}</Text>
           <View style={[styles.iconField, state.sinpePhoneError && styles.fieldError]}>
-            <PhoneIcon size={20} color={Colors.textSec} />
+            <PhoneIcon size={20} color={mutedIcon} />
             <TextInput
               style={styles.iconFieldInput}
               value={state.sinpePhone}
@@ -1074,13 +1096,14 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
 
   const stepTwo = (
     <View style={styles.block}>
-      {sectionHeader(<CardIcon size={24} color={Colors.success} />, Strings.paymentMethod, Strings.paymentMethodError)}
+      {sectionHeader(<CardIcon size={24} color={accentIcon} />, Strings.paymentMethod, Strings.paymentMethodError)}
       {locked ? <LockedChoicesLine /> : null}
       {offeredWays(state, state.delivery_method).map(way => {
         const panel = wayPanels[way];
         const chosen = state.payment_method === way;
         return (
           <CollapsiblePanel
+            chevronColor={chevronColour}
             key={`way-${way}`}
             open={chosen}
             onToggle={opened => setPaymentMethod(opened, way)}
@@ -1091,7 +1114,7 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
             accessibilityLabel={panel.title}
             header={
               <View style={styles.panelHeader}>
-                <RadioMark selected={chosen} color={Colors.success} />
+                <RadioMark selected={chosen} color={accentIcon} uncheckedColor={radioRing} />
                 {way === 2 ? (
                   <View style={styles.row}>
                     <Image source={brands[2]} style={styles.headerLogo} resizeMode="contain" />
@@ -1163,19 +1186,24 @@ export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList
         {state.loading ? (
           <SkeletonRows rows={6} bullet testID="payment-skeleton" />
         ) : (
-          <ScrollView contentContainerStyle={[styles.scroll, wide && styles.scrollWide]} keyboardShouldPersistTaps="handled" testID="payment-scroll">
+          <ScrollView
+            contentContainerStyle={[styles.scroll, wide && styles.scrollWide, {paddingBottom: sheetHeight}]}
+            keyboardShouldPersistTaps="handled"
+            testID="payment-scroll">
             {state.position === 0 ? stepOne : stepTwo}
             <View style={styles.spacer} />
           </ScrollView>
         )}
+        <View style={styles.sheetPlace} pointerEvents="box-none" onLayout={event => setSheetHeight(event.nativeEvent.layout.height)}>
+          <TotalsSheet
+            open={state.backdrop}
+            handleOpen={() => update({backdrop: true})}
+            handleClose={() => update({backdrop: false})}
+            rows={sheetRows}
+            testID="payment-totals"
+          />
+        </View>
       </View>
-      <TotalsSheet
-        open={state.backdrop}
-        handleOpen={() => update({backdrop: true})}
-        handleClose={() => update({backdrop: false})}
-        rows={sheetRows}
-        testID="payment-totals"
-      />
       <View style={styles.payBar}>
         <View style={styles.totalRow}>
           <Text style={styles.totalTitle}>{Strings.total}</Text>
@@ -1270,6 +1298,8 @@ const styles = StyleSheet.create({
   scroll: {padding: 15},
   scrollWide: {paddingHorizontal: 40},
   spacer: {height: 40},
+  // The totals lie over the body's lower part; the body's content ends clear of them.
+  sheetPlace: {position: 'absolute', left: 0, right: 0, bottom: 0},
   block: {marginBottom: 16, padding: 14, borderRadius: 12, backgroundColor: Colors.cards},
   sectionHeader: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
   sectionIcon: {width: 36, alignItems: 'center'},
@@ -1292,15 +1322,20 @@ const styles = StyleSheet.create({
   smallText: {fontSize: 12, color: Colors.textSec, marginTop: 2},
   danger: {color: Colors.danger},
   addressGrid: {flexDirection: 'row', flexWrap: 'wrap', gap: 10},
-  addressCard: {borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, padding: 12, marginTop: 8, minWidth: 280, flexGrow: 1, flexBasis: 280},
+  addressCard: {borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, padding: 12, marginTop: 8},
+  // The basis is a width only in the grid's rows; in the phone's column it would set the height.
+  addressCardGrid: {minWidth: 280, flexGrow: 1, flexBasis: 280},
   addressCardMarked: {borderColor: Colors.success},
   addressTitle: {flex: 1, fontSize: 15, fontWeight: '700', color: Colors.text, marginLeft: 6},
   removeSquare: {width: 24, height: 24, borderRadius: 4, backgroundColor: '#ff7c80', alignItems: 'center', justifyContent: 'center'},
   addressLine: {fontSize: 13, color: Colors.text, marginTop: 3},
   addressFoot: {marginTop: 8},
-  addressFootWide: {flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between'},
-  choseText: {marginLeft: 6, color: Colors.text, fontWeight: '600'},
+  addressFootWide: {flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12},
+  // Beside the costs in the grid: its own width, at most half the card's.
+  chose: {flexShrink: 0, maxWidth: '50%'},
+  choseText: {marginLeft: 6, color: Colors.text, fontWeight: '600', flexShrink: 1},
   addressCosts: {marginTop: 6},
+  addressCostsWide: {flexShrink: 1},
   addTile: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
@@ -1322,6 +1357,7 @@ const styles = StyleSheet.create({
   cardNumber: {color: Colors.white, fontSize: 20, letterSpacing: 2, fontWeight: '600'},
   cardName: {color: Colors.white, fontSize: 14, textTransform: 'uppercase'},
   headerLogo: {width: 30, height: 20, marginHorizontal: 2},
+  brandPlate: {padding: 2, borderRadius: 5, backgroundColor: Colors.white},
   accountCard: {borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, padding: 10, marginBottom: 8},
   iconField: {flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 8, paddingHorizontal: 10, marginTop: 6, backgroundColor: Colors.backgroundColor},
   iconFieldInput: {flex: 1, height: 44, color: Colors.text, marginLeft: 6},

@@ -8,7 +8,7 @@ import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {Icon} from '../ui/Icon';
-import {CornerRibbon} from '../ui/CornerRibbon';
+import {CornerRibbon, ribbonReach} from '../ui/CornerRibbon';
 import {isWideLayout} from '../ui/Orientation';
 import {Picture} from '../ui/Picture';
 import {showToast} from '../ui/toast';
@@ -269,7 +269,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
     return (
       <Pressable onPress={openProduct} style={styles.newRowCell} testID={`product-card-${id}`} accessibilityRole="button" accessibilityLabel={name}>
         <View style={styles.newRowFrame}>
-          <CornerRibbon text={Strings.new} color={Colors.whiteGray} textColor={Colors.black_dark} corner="topRight" size={64} />
+          <CornerRibbon text={Strings.new} color={Colors.whiteGray} textColor={Colors.black_dark} corner="topRight" size={64} testID={`product-card-${id}-ribbon`} />
           <Picture uri={product.photo_url} style={styles.newRowPicture} />
           <View style={styles.newRowTexts}>
             <Text style={styles.newRowName} numberOfLines={2}>
@@ -280,7 +280,7 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
             </Text>
           </View>
           {hasPrice ? (
-            <View style={styles.greenBox}>
+            <View style={[styles.greenBox, styles.newRowPrice]}>
               <PriceLines
                 product={product}
                 discount={general_discount}
@@ -310,17 +310,19 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
             {name}
           </Text>
         </View>
-        <CornerRibbon text={Strings.new} color="#ff7c80" bold corner="bottomLeft" size={78} />
+        <CornerRibbon text={Strings.new} color="#ff7c80" bold corner="bottomLeft" size={newGridRibbon} testID={`product-card-${id}-ribbon`} />
         {hasPrice ? (
-          <View style={[styles.greenBox, styles.newGridPrice]}>
-            <PriceLines
-              product={product}
-              discount={general_discount}
-              setting={setting}
-              currentStyle={styles.greenBoxPrice}
-              struckStyle={styles.greenBoxStruck}
-              testID={`product-card-${id}-price`}
-            />
+          <View style={styles.newGridPriceArea} pointerEvents="box-none">
+            <View style={styles.greenBox}>
+              <PriceLines
+                product={product}
+                discount={general_discount}
+                setting={setting}
+                currentStyle={styles.greenBoxPrice}
+                struckStyle={styles.greenBoxStruck}
+                testID={`product-card-${id}-price`}
+              />
+            </View>
           </View>
         ) : null}
       </Pressable>
@@ -428,6 +430,10 @@ function ProductCardView({list_view, product, general_discount, setFavorite}: Pr
 // A list redraws many cards at once; a card whose inputs stay the same is left as it is.
 export const ProductCard = memo(ProductCardView);
 
+// The new grid card's ribbon, in its bottom-left corner, and the price pill's margin from the card's edges.
+const newGridRibbon = 78;
+const newGridPriceMargin = 8;
+
 const cardShadow = {
   shadowColor: '#000',
   shadowOpacity: 0.12,
@@ -509,7 +515,8 @@ const styles = StyleSheet.create({
   newRowTexts: {flex: 1, marginLeft: 12, marginRight: 24, paddingTop: 10, paddingBottom: 44},
   newRowName: {fontWeight: 'bold', fontSize: 15, color: Colors.black_bold},
   newRowCategory: {fontSize: 13, color: Colors.black_dark, marginTop: 3},
-  greenBox: {position: 'absolute', right: 10, bottom: 10, backgroundColor: Colors.green_shopping, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4},
+  greenBox: {backgroundColor: Colors.green_shopping, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4},
+  newRowPrice: {position: 'absolute', right: 10, bottom: 10},
   greenBoxPrice: {color: Colors.white, fontWeight: 'bold', fontSize: 14},
   greenBoxStruck: {color: '#E3F7EA', fontSize: 11},
 
@@ -517,5 +524,12 @@ const styles = StyleSheet.create({
   newGridPicture: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   newGridBand: {position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(35, 35, 44, 0.82)', paddingVertical: 6, paddingHorizontal: 8},
   newGridName: {color: Colors.white, fontWeight: 'bold', fontSize: 13},
-  newGridPrice: {right: 8, bottom: 8},
+  // The pill keeps to the right of the ribbon's band, wrapping its old price above the new one when short of room.
+  newGridPriceArea: {
+    position: 'absolute',
+    left: ribbonReach(newGridRibbon, newGridPriceMargin) + 4,
+    right: newGridPriceMargin,
+    bottom: newGridPriceMargin,
+    alignItems: 'flex-end',
+  },
 });

@@ -20,6 +20,8 @@ export type CollapsiblePanelProps = {
   style?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The open-close chevron; give one that stands out from a panel drawn on another ground. */
+  chevronColor?: string;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -36,6 +38,7 @@ export function CollapsiblePanel({
   style,
   headerStyle,
   bodyStyle,
+  chevronColor = Colors.gray_bold,
   testID = 'collapsible-panel',
   accessibilityLabel,
 }: CollapsiblePanelProps): React.JSX.Element {
@@ -67,7 +70,7 @@ export function CollapsiblePanel({
         accessibilityState={{expanded: isOpen}}>
         <View style={styles.headerContent}>{typeof header === 'function' ? header(isOpen) : header}</View>
         <View style={isOpen ? styles.chevronOpen : undefined}>
-          <ChevronIcon size={22} color={Colors.gray_bold} />
+          <ChevronIcon size={22} color={chevronColor} />
         </View>
       </Pressable>
       {shown.length > 0 ? (

@@ -17,6 +17,15 @@ export type CornerRibbonProps = {
 
 const band = 20;
 
+/**
+ * How far from the corner, along one edge, the band reaches at `distance` from the other edge:
+ * what lies beyond it on that line stays uncovered.
+ */
+export function ribbonReach(size: number, distance: number): number {
+  // The band's centre line joins the points 0.6 of the side from the corner on either edge.
+  return Math.max(0, size * 0.6 + band / Math.SQRT2 - distance);
+}
+
 /** A band across one corner of a frame, clipped to a square in that corner. */
 export function CornerRibbon({
   text,

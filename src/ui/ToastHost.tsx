@@ -1,6 +1,14 @@
 import React, {useEffect, useState} from 'react';
-import Toast from 'react-native-toast-message';
+import {StyleSheet} from 'react-native';
+import Toast, {ErrorToast, InfoToast, SuccessToast, type ToastConfig} from 'react-native-toast-message';
 import {expectRootToast, openRootToast, registerToastHost} from './toast';
+
+// The library's toasts with their coloured edge, without the wide inset kept for an icon we never show.
+const toastConfig: ToastConfig = {
+  success: props => <SuccessToast {...props} contentContainerStyle={styles.content} />,
+  error: props => <ErrorToast {...props} contentContainerStyle={styles.content} />,
+  info: props => <InfoToast {...props} contentContainerStyle={styles.content} />,
+};
 
 /**
  * A toast layer for the inside of a modal, which covers the root's. A toast it shows
@@ -8,7 +16,7 @@ import {expectRootToast, openRootToast, registerToastHost} from './toast';
  */
 export function ToastHost(): React.JSX.Element {
   useEffect(() => registerToastHost(), []);
-  return <Toast />;
+  return <Toast config={toastConfig} />;
 }
 
 /**
@@ -26,5 +34,9 @@ export function RootToastHost(): React.JSX.Element | null {
       openRootToast();
     }
   }, [mounted]);
-  return mounted ? <Toast /> : null;
+  return mounted ? <Toast config={toastConfig} /> : null;
 }
+
+const styles = StyleSheet.create({
+  content: {paddingHorizontal: 12},
+});

@@ -26,3 +26,16 @@ test('a waiting toast that was hidden before the layer mounted does not show', (
   openRootToast();
   expect(show).not.toHaveBeenCalled();
 });
+
+test('a tap closes the toast it was made for, not a later one', () => {
+  const hide = Toast.hide as jest.Mock;
+  hide.mockClear();
+  openRootToast();
+  showToast({type: 'error', text1: 'Stays', autoHide: false});
+  const tapFirst = show.mock.calls[0][0].onPress as () => void;
+  showToast({type: 'success', text1: 'Next'});
+  tapFirst();
+  expect(hide).not.toHaveBeenCalled();
+  (show.mock.calls[1][0].onPress as () => void)();
+  expect(hide).toHaveBeenCalledTimes(1);
+});

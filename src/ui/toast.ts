@@ -36,6 +36,12 @@ function display(request: ToastRequest): void {
     topOffset: 60,
     visibilityTime,
     autoHide,
+    // A tap closes it: the swipe up is hidden from a mouse and from whoever does not know it.
+    onPress: () => {
+      if (shown === entry) {
+        hideToast();
+      }
+    },
     onHide: () => {
       if (shown === entry) {
         shown = null;

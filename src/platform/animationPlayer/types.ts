@@ -21,6 +21,11 @@ export type AnimationPlayerProps = {
   autoPlay?: boolean;
   /** Starts again at the end (the default). */
   loop?: boolean;
+  /**
+   * Holds a looping animation still, where it stands, while true: its screen is covered. (On the
+   * web a loop also holds still while scrolled out of view.)
+   */
+  paused?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
