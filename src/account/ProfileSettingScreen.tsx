@@ -2,13 +2,12 @@ import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Animated, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
 import {popAndRefresh} from '../app/navigation';
 import {updateCustomer} from '../core/ApiClient';
-import {AppConfig} from '../core/AppConfig';
 import {validateEmail} from '../core/formatting';
 import type {Customer} from '../core/records';
 import {setJson, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {pickImage, pickFailureLogLine, releaseImage} from '../platform/imagePicker';
-import {Colors, isLightTheme} from '../ui/Colors';
+import {Colors} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
@@ -37,7 +36,8 @@ function tested(name: FieldName, text: string): Field {
   return {text, valid: passes, error: !passes};
 }
 
-const labelColour = isLightTheme(AppConfig.theme) ? '#555555' : 'whitesmoke';
+// The panel is white in both themes, so its labels stay dark: whitesmoke on it could not be read.
+const labelColour = '#555555';
 const useNativeDriver = Platform.OS !== 'web';
 const avatarBlock = 190;
 
