@@ -1,8 +1,8 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {Strings} from '../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
 import {Colors} from '../ui/Colors';

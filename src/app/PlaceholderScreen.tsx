@@ -1,9 +1,9 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {RootStackParamList, RouteKey} from './routes';
-import {BackListeningRoutes} from './routes';
-import {backStep} from './navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
+import {BackListeningRoutes} from '../navigation/routes';
+import {backStep} from '../navigation';
 import {useHardwareBack} from '../ui/hooks';
 import {HeaderBar} from '../ui/HeaderBar';
 import {Colors} from '../ui/Colors';

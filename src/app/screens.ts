@@ -1,9 +1,9 @@
 import type React from 'react';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {RootStackParamList, RouteKey} from './routes';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {lazyScreen} from './lazyScreen';
 import {MainScreen} from './MainScreen';
-import {registerScreenPrefetch} from './screenPrefetch';
+import {registerScreenPrefetch} from '../navigation/screenPrefetch';
 
 export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
 

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import Svg, {Circle, Path} from 'react-native-svg';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, popAndRefresh} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, popAndRefresh} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {addAddress as sendAddress} from '../core/ApiClient';
 import type {PhoneCountry} from '../core/phoneCountry';
 import type {AddressCountry} from '../core/records';

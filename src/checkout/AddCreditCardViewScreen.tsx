@@ -1,8 +1,8 @@
 import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, popAndRefresh} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, popAndRefresh} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {addCard as sendCard} from '../core/ApiClient';
 import {getCardType, type CardFormState} from '../core/cards';
 import {withinReplyTime} from '../core/replyTime';

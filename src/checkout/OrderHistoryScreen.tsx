@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, push} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, push} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {getOrderHistory} from '../core/ApiClient';
 import type {Company, Customer, Order, StoreSetting} from '../core/records';
 import {isCustomer, isRecord} from '../core/records';

@@ -1,8 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {getQuantity, openMap} from '../core/formatting';
 import {ContactChannel, withoutFirstBlank} from '../core/links';
 import type {Order, StoreSetting} from '../core/records';

@@ -1,8 +1,8 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, push} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, push} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {getTracking} from '../core/ApiClient';
 import {openMap} from '../core/formatting';
 import type {Order, StoreSetting} from '../core/records';

@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {addStory as sendStory, type Scalar} from '../core/ApiClient';
 import {getRandomColor} from '../core/formatting';
 import {withinReplyTime} from '../core/replyTime';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep} from '../navigation';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {addShoppingCart, type CartSource} from '../core/StoreHelpers';
 import {isBlank, isRecord, listField, trimmedText, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';

@@ -16,7 +16,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
 jest.mock('../core/storefrontActions', () => ({getBestSelling: jest.fn(), getPopularProduct: jest.fn(), getCategories: jest.fn(), saveProductFavorite: jest.fn()}));
 // The home's actions live in a module of their own, which ApiClient re-exports: both give the same mocks.
 jest.mock('../core/ApiClient', () => ({
@@ -29,7 +29,7 @@ jest.mock('../core/ApiClient', () => ({
 
 type ListAction = 'getBestSelling' | 'getPopularProduct' | 'getFavoriteProducts' | 'getProductCategory' | 'getProductSubCategory';
 const api = jest.requireMock('../core/ApiClient') as Record<ListAction | 'getCategories' | 'getRecomendation', jest.Mock>;
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();

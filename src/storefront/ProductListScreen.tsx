@@ -1,7 +1,7 @@
 import React, {useRef, useState} from 'react';
 import {View} from 'react-native';
 import type {ScreenProps} from '../app/screens';
-import {backStep} from '../app/navigation';
+import {backStep} from '../navigation';
 import {isRecord} from '../core/records';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';

@@ -2,7 +2,7 @@ import React, {useEffect, useReducer, useRef, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import type {ScreenProps} from '../app/screens';
-import {backStep, pop} from '../app/navigation';
+import {backStep, pop} from '../navigation';
 import {addSearchCategory, getProduct, saveProductFavorite as sendFavorite} from '../core/ApiClient';
 import type {Discount, NumberOrText, Product, ProductImage, StoreSetting} from '../core/records';
 import {isBlank, isProduct, isRecord, listField, toInt, toReal, trimmedText} from '../core/records';

@@ -1,8 +1,8 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
-import {backStep, push} from '../app/navigation';
+import {backStep, push} from '../navigation';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import type {RootStackParamList, RouteKey} from '../navigation/routes';
 import {isRecord, listField, trimmedText} from '../core/records';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';

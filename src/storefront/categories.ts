@@ -1,6 +1,6 @@
 // What the category and subcategory grids show and where their tiles lead.
 
-import type {RouteKey} from '../app/routes';
+import type {RouteKey} from '../navigation/routes';
 import {isRecord, listField, type JsonRecord} from '../core/records';
 
 /** Two columns on a phone held upright, three on a tablet or in landscape. */

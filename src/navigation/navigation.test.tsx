@@ -2,7 +2,7 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {backStep, navigationRef, popAndRefresh, push, refreshTop} from './navigation';
+import {backStep, navigationRef, popAndRefresh, push, refreshTop} from '.';
 import {RouteKeys, type RootStackParamList, type RouteKey} from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
