@@ -15,6 +15,18 @@ import {RootToastHost} from '../ui/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Generic in the key, so each route's screen is checked against its own parameters.
+function routeScreen<K extends RouteKey>(key: K): React.JSX.Element {
+  return (
+    <Stack.Screen
+      key={key}
+      name={key}
+      component={Screens[key]}
+      options={NoSwipeRoutes.includes(key) ? {fullScreenGestureEnabled: false} : undefined}
+    />
+  );
+}
+
 // On the web the navigator would name the page after the route (a tab's label); the page is the app.
 const documentTitle = {formatter: () => AppDescriptor.displayName};
 
@@ -50,14 +62,7 @@ export default function App({fixture}: AppProps = {}): React.JSX.Element {
             id={undefined}
             initialRouteName={(fixture?.name ?? 'main') as RouteKey}
             screenOptions={{headerShown: false, gestureEnabled: false}}>
-            {RouteKeys.map(key => (
-              <Stack.Screen
-                key={key}
-                name={key}
-                component={Screens[key]}
-                options={NoSwipeRoutes.includes(key) ? {fullScreenGestureEnabled: false} : undefined}
-              />
-            ))}
+            {RouteKeys.map(routeScreen)}
             {fixture ? <Stack.Screen name={fixture.name as RouteKey} component={fixture.component} /> : null}
           </Stack.Navigator>
         </NavigationContainer>
