@@ -18,7 +18,7 @@ jest.mock('../src/core/AppConfig', () => {
   return jest.requireActual('../src/core/AppConfig');
 });
 jest.mock('../src/platform/hardwareBack', () => require('./mocks/hardwareBack'));
-jest.mock('../src/app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+jest.mock('../src/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
 jest.mock('../src/storefront/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
 jest.mock('../src/account/LoginModalHost', () => ({LoginModalHost: () => null}));
 

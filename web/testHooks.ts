@@ -1,5 +1,5 @@
-import {navigationRef, push} from '../src/app/navigation';
-import type {RouteKey} from '../src/app/routes';
+import {navigationRef, push} from '../src/navigation';
+import type {RouteKey} from '../src/navigation/routes';
 import {pressHardwareBack} from '../src/platform/hardwareBack/index.web';
 import {refreshableLists} from '../src/ui/refreshableLists';
 

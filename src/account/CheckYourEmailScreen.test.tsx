@@ -6,9 +6,9 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
 
-const {backStep} = jest.requireMock('../app/navigation') as {backStep: jest.Mock};
+const {backStep} = jest.requireMock('../navigation') as {backStep: jest.Mock};
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();

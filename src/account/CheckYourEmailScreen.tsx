@@ -1,8 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, type ScreenProps} from '../navigation';
 import {Strings} from '../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
 import {Colors} from '../ui/Colors';
@@ -13,7 +11,7 @@ import {LoadingView} from '../ui/LoadingView';
 import letterSending from './animations/letterSending.json';
 import letterSent from './animations/letterSent.json';
 
-type Props = NativeStackScreenProps<RootStackParamList, RouteKey>;
+type Props = ScreenProps<'checkYourEmail'>;
 
 /** When the letter on its way gives place to the delivered one, which then loops. */
 export const ANIMATION_SWITCH_MS = 6000;

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, type ImageSourcePropType, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
-import {popAndRefresh} from '../app/navigation';
+import {popAndRefresh} from '../navigation';
 import {sendContactUsEmail} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';
 import {openMap, validateEmail} from '../core/formatting';

@@ -12,10 +12,10 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({replace: jest.fn(), push: jest.fn(), backStep: jest.fn()}));
+jest.mock('../navigation', () => ({replace: jest.fn(), push: jest.fn(), backStep: jest.fn()}));
 jest.mock('../platform/deviceRegion', () => ({getDeviceRegion: () => 'CR'}));
 
-const navigation = jest.requireMock('../app/navigation') as {replace: jest.Mock};
+const navigation = jest.requireMock('../navigation') as {replace: jest.Mock};
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {ActivityIndicator, Platform, Pressable, StyleSheet, Text, View} from 'react-native';
-import {replace} from '../app/navigation';
+import {replace} from '../navigation';
 import {LogIn, recoveryPassword} from '../core/ApiClient';
 import {validateEmail} from '../core/formatting';
 import type {PhoneCountry} from '../core/phoneCountry';

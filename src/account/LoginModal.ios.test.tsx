@@ -10,7 +10,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({replace: jest.fn(), push: jest.fn(), backStep: jest.fn()}));
+jest.mock('../navigation', () => ({replace: jest.fn(), push: jest.fn(), backStep: jest.fn()}));
 jest.mock('../platform/deviceRegion', () => ({getDeviceRegion: () => 'CR'}));
 jest.mock('../platform/appleSignIn', () => ({appleSignIn: {isSupported: jest.fn(() => true), signIn: jest.fn(), getCredentialState: jest.fn()}}));
 

@@ -11,7 +11,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({replace: jest.fn(), push: jest.fn(), backStep: jest.fn()}));
+jest.mock('../navigation', () => ({replace: jest.fn(), push: jest.fn(), backStep: jest.fn()}));
 jest.mock('../platform/deviceRegion', () => ({getDeviceRegion: jest.fn(() => 'CR')}));
 jest.mock('../platform/facebookSignIn', () => ({facebookSignIn: {logIn: jest.fn(), getProfile: jest.fn()}}));
 

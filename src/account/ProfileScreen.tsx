@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import {tabBarClearance} from '../app/TabBar';
 import {getCountStateOrder, getPoints} from '../core/ApiClient';
 import {whatsAppLink, withoutFirstBlank} from '../core/links';

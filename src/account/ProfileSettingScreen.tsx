@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Animated, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
-import {popAndRefresh} from '../app/navigation';
+import {popAndRefresh} from '../navigation';
 import {updateCustomer} from '../core/ApiClient';
 import {validateEmail} from '../core/formatting';
 import type {Customer} from '../core/records';

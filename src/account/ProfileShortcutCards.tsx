@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import type {Customer} from '../core/records';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';

@@ -12,7 +12,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn(), popAndRefresh: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn(), popAndRefresh: jest.fn()}));
 jest.mock('../platform/urlOpener', () => ({canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true)}));
 jest.mock('../platform/imagePicker', () => ({
   pickImage: jest.fn(),
@@ -26,7 +26,7 @@ jest.mock('./LoginModalHost', () => {
       visible ? <Pressable testID="fake-login-close" onPress={handleClose} /> : null,
   };
 });
-const navigation = jest.requireMock('../app/navigation') as Record<'push' | 'popAndRefresh', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'push' | 'popAndRefresh', jest.Mock>;
 const opener = jest.requireMock('../platform/urlOpener') as Record<'canOpenURL' | 'openURL', jest.Mock>;
 const picker = jest.requireMock('../platform/imagePicker') as Record<'pickImage' | 'releaseImage', jest.Mock>;
 const {pressHardwareBack} = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};

@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import App from './App';
-import {navigationRef, push} from './navigation';
+import {navigationRef, push} from '../navigation';
 
 jest.mock('../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';

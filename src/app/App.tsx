@@ -3,8 +3,8 @@ import {StyleSheet, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {canPop, navigationRef, pop} from './navigation';
-import {NoSwipeRoutes, RouteKeys, type RootStackParamList, type RouteKey} from './routes';
+import {canPop, navigationRef, pop} from '../navigation';
+import {NoSwipeRoutes, RouteKeys, type RootStackParamList, type RouteKey} from '../navigation/routes';
 import {Screens} from './screens';
 import {startMetrics} from './safeAreaMetrics';
 import {usePushRegistration} from './startup';
@@ -14,6 +14,18 @@ import {RootSnackBarHost} from '../ui/SnackBar';
 import {RootToastHost} from '../ui/ToastHost';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Generic in the key, so each route's screen is checked against its own parameters.
+function routeScreen<K extends RouteKey>(key: K): React.JSX.Element {
+  return (
+    <Stack.Screen
+      key={key}
+      name={key}
+      component={Screens[key]}
+      options={NoSwipeRoutes.includes(key) ? {fullScreenGestureEnabled: false} : undefined}
+    />
+  );
+}
 
 // On the web the navigator would name the page after the route (a tab's label); the page is the app.
 const documentTitle = {formatter: () => AppDescriptor.displayName};
@@ -50,14 +62,7 @@ export default function App({fixture}: AppProps = {}): React.JSX.Element {
             id={undefined}
             initialRouteName={(fixture?.name ?? 'main') as RouteKey}
             screenOptions={{headerShown: false, gestureEnabled: false}}>
-            {RouteKeys.map(key => (
-              <Stack.Screen
-                key={key}
-                name={key}
-                component={Screens[key]}
-                options={NoSwipeRoutes.includes(key) ? {fullScreenGestureEnabled: false} : undefined}
-              />
-            ))}
+            {RouteKeys.map(routeScreen)}
             {fixture ? <Stack.Screen name={fixture.name as RouteKey} component={fixture.component} /> : null}
           </Stack.Navigator>
         </NavigationContainer>

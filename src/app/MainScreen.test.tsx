@@ -4,9 +4,9 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {addListener} from '../platform/hardwareBack';
 import {MainScreen} from './MainScreen';
-import {canPop, navigationRef, pop, push, refreshTop, replace} from './navigation';
+import {canPop, navigationRef, pop, push, refreshTop, replace} from '../navigation';
 import {PlaceholderScreen} from './PlaceholderScreen';
-import type {RootStackParamList} from './routes';
+import type {RootStackParamList} from '../navigation/routes';
 import {tabBarSettings} from './TabBar';
 
 // The English build: the build settings are read when AppConfig is first loaded.

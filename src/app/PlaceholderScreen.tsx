@@ -1,15 +1,14 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {RootStackParamList, RouteKey} from './routes';
-import {BackListeningRoutes} from './routes';
-import {backStep} from './navigation';
+import {backStep, type RouteKey, type ScreenProps} from '../navigation';
+import {BackListeningRoutes} from '../navigation/routes';
+import {isRecord} from '../core/records';
 import {useHardwareBack} from '../ui/hooks';
 import {HeaderBar} from '../ui/HeaderBar';
 import {Colors} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
 
-type Props = NativeStackScreenProps<RootStackParamList, RouteKey>;
+type Props = ScreenProps<RouteKey>;
 
 function describe(params: unknown): string {
   try {
@@ -22,10 +21,10 @@ function describe(params: unknown): string {
 /** Stands in for a screen that is not built yet: shows its route and what it received. */
 export function PlaceholderScreen({route}: Props): React.JSX.Element {
   const key = route.name;
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: Readonly<Record<string, unknown>> = route.params ?? {};
   const goBack = () =>
     backStep(key, {
-      product: params.product as {id?: unknown; is_favorite?: unknown} | null,
+      product: isRecord(params.product) ? params.product : null,
       order: params.order,
       index: params.index,
       from: params.from,

@@ -3,8 +3,8 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {navigationRef, push} from './navigation';
-import type {RootStackParamList} from './routes';
+import {navigationRef, push} from '../navigation';
+import type {RootStackParamList} from '../navigation/routes';
 import {SplashScreen} from './SplashScreen';
 
 // Fake from the start: React's scheduler keeps the timer functions it found first.

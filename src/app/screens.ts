@@ -1,17 +1,14 @@
 import type React from 'react';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {RootStackParamList, RouteKey} from './routes';
+import type {RouteKey, ScreenProps} from '../navigation';
+import {registerScreenPrefetch} from '../navigation/screenPrefetch';
 import {lazyScreen} from './lazyScreen';
 import {MainScreen} from './MainScreen';
-import {registerScreenPrefetch} from './screenPrefetch';
-
-export type ScreenProps = NativeStackScreenProps<RootStackParamList, RouteKey>;
 
 // Each route's screen. `main` is the first screen and comes with the app; every other one is
 // `lazyScreen(() => import('<its file>'))`, whose code the web build fetches when it first opens
 // (each screen file default-exports its screen).
 
-export const Screens: Record<RouteKey, React.ComponentType<ScreenProps>> = {
+export const Screens: {[K in RouteKey]: React.ComponentType<ScreenProps<K>>} = {
   addAddress: lazyScreen(() => import('../checkout/AddAddressScreen')),
   addCreditCardView: lazyScreen(() => import('../checkout/AddCreditCardViewScreen')),
   addStoryView: lazyScreen(() => import('../storefront/AddStoryViewScreen')),

@@ -1,6 +1,6 @@
 import {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Platform} from 'react-native';
-import {replace} from './navigation';
+import {replace} from '../navigation';
 
 export const revealDelayMs = 400;
 export const revealDurationMs = 1000;

@@ -9,7 +9,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), popAndRefresh: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), popAndRefresh: jest.fn()}));
 jest.mock('../ui/toast', () => ({showToast: jest.fn(), hideToast: jest.fn()}));
 jest.mock('../platform/deviceRegion', () => ({getDeviceRegion: jest.fn(() => 'CR')}));
 jest.mock('../platform/location', () => ({
@@ -17,7 +17,7 @@ jest.mock('../platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({status: 'located', position: {latitude: 9.93, longitude: -84.08, accuracy: 5, timestamp: 1}})),
 }));
 
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'popAndRefresh', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'popAndRefresh', jest.Mock>;
 const {showToast} = jest.requireMock('../ui/toast') as {showToast: jest.Mock};
 const location = jest.requireMock('../platform/location') as Record<'prepareLocation' | 'getCurrentPosition', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};

@@ -12,9 +12,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 import Svg, {Circle, Path} from 'react-native-svg';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, popAndRefresh} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, popAndRefresh, type ScreenProps} from '../navigation';
 import {addAddress as sendAddress} from '../core/ApiClient';
 import type {PhoneCountry} from '../core/phoneCountry';
 import type {AddressCountry} from '../core/records';
@@ -46,7 +44,7 @@ import {
 } from './addressForm';
 import {CountryListView} from './CountryListView';
 
-type Props = NativeStackScreenProps<RootStackParamList, RouteKey>;
+type Props = ScreenProps<'addAddress'>;
 
 type Coordinate = {latitude: number; longitude: number};
 
@@ -89,8 +87,7 @@ const initialState: State = {
   country: {name: 'Costa Rica', country_code: 'cr', phone_code: '+506'},
 };
 
-function countriesOf(params: unknown): AddressCountry[] {
-  const countries = (params as {countries?: unknown} | undefined)?.countries;
+function countriesOf(countries: unknown): AddressCountry[] {
   return isList(countries) ? (countries.filter(country => typeof country === 'object' && country !== null) as AddressCountry[]) : [];
 }
 
@@ -107,7 +104,7 @@ function LocateIcon(): React.JSX.Element {
 /** A new delivery address: its place on the map, the address fields and a phone with its calling code. */
 export function AddAddressScreen({route}: Props): React.JSX.Element {
   // The route's list is kept as it opened: a refresh would replace the parameters.
-  const [countries] = useState(() => countriesOf(route.params));
+  const [countries] = useState(() => countriesOf(route.params?.countries));
   const [state, setFullState] = useState<State>(initialState);
   const wide = useWideLayout();
   const {snackBar, showSnackBar} = useSnackBar();
@@ -238,7 +235,7 @@ export function AddAddressScreen({route}: Props): React.JSX.Element {
         return;
       }
       if (isAddressListReply(reply) && reply.state === true) {
-        popAndRefresh({address: [...reply.address, {id: 0}]});
+        popAndRefresh<'payment'>({address: [...reply.address, {id: 0}]});
       } else {
         showSnackBar({text: Strings.addressError, kind: 'error', position: 'top'});
       }

@@ -8,10 +8,10 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), popAndRefresh: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), popAndRefresh: jest.fn()}));
 jest.mock('../ui/toast', () => ({showToast: jest.fn(), hideToast: jest.fn()}));
 
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'popAndRefresh', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'popAndRefresh', jest.Mock>;
 const {showToast} = jest.requireMock('../ui/toast') as {showToast: jest.Mock};
 
 jest.useFakeTimers();

@@ -1,8 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, popAndRefresh} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, popAndRefresh, type ScreenProps} from '../navigation';
 import {addCard as sendCard} from '../core/ApiClient';
 import {getCardType, type CardFormState} from '../core/cards';
 import {withinReplyTime} from '../core/replyTime';
@@ -17,7 +15,7 @@ import {useHardwareBack} from '../ui/hooks';
 import {ProgressDialog} from '../ui/ProgressDialog';
 import {showToast} from '../ui/toast';
 
-type Props = NativeStackScreenProps<RootStackParamList, RouteKey>;
+type Props = ScreenProps<'addCreditCardView'>;
 
 /** The values `addCard` sends, from the card form's state. */
 export function cardRequestValues(card: CardFormState, isDefault: boolean) {
@@ -78,7 +76,7 @@ export function AddCreditCardViewScreen(_props: Props): React.JSX.Element {
       setLoading(false);
       if (isAddCardReply(reply) && reply.state === true) {
         showToast({type: 'success', text1: Strings.success, text2: Strings.cardSuccess});
-        popAndRefresh({cards: reply.cards});
+        popAndRefresh<'payment'>({cards: reply.cards});
       } else {
         showToast({type: 'error', text1: Strings.warning, text2: Strings.cardError, autoHide: false});
       }

@@ -11,8 +11,8 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'push', jest.Mock>;
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'push', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack(): boolean};
 
 jest.useFakeTimers();

@@ -1,8 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, type ScreenProps} from '../navigation';
 import {replaceAll} from '../core/formatting';
 import {ContactChannel} from '../core/links';
 import type {Company, Order, StoreSetting} from '../core/records';
@@ -33,10 +31,10 @@ export function orderQuestionTexts(orderNumber: unknown): {text: string; subject
 }
 
 /** One of the customer's orders as the history received it, with the store's contacts and place. */
-export function OrderHistoryDetailsScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
+export function OrderHistoryDetailsScreen({route}: ScreenProps<'orderHistoryDetails'>): React.JSX.Element {
   const [order] = useState<Partial<Order>>(() => {
-    const given = (route.params as {order?: unknown} | undefined)?.order;
-    return isRecord(given) ? (given as Partial<Order>) : {};
+    const given = route.params?.order;
+    return isRecord(given) ? given : {};
   });
   const [company, setCompany] = useState<Company | null>(null);
   const [setting, setSetting] = useState<StoreSetting | null>(null);

@@ -10,9 +10,9 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
 jest.mock('../storefront/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'push', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'push', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack(): boolean};
 
 jest.useFakeTimers({now: new Date(2026, 2, 15, 10, 30)});

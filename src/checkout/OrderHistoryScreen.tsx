@@ -1,8 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {FlatList, ScrollView, StyleSheet, View} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, push} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, push, type ScreenProps} from '../navigation';
 import {getOrderHistory} from '../core/ApiClient';
 import type {Company, Customer, Order, StoreSetting} from '../core/records';
 import {isCustomer, isRecord} from '../core/records';
@@ -29,9 +27,9 @@ function fetchHistoryPage(filter: OrderFilter, page: number): Promise<unknown> {
 }
 
 /** The signed-in customer's orders, 30 at a time, with the filter drawer; the demo account sees the orders kept on the device. */
-export function OrderHistoryScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
+export function OrderHistoryScreen({route}: ScreenProps<'orderHistory'>): React.JSX.Element {
   // A refresh from the details replaces the parameters: where back leads is read once.
-  const [from] = useState(() => (route.params as {from?: unknown} | undefined)?.from);
+  const [from] = useState(() => route.params?.from);
   const [stored, setStored] = useState<Stored | null>(null);
   const [search_options, setSearchOptions] = useState(false);
   // `disable`: presses within 100 ms of one open nothing.

@@ -7,9 +7,9 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), replace: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), replace: jest.fn()}));
 
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'replace', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'replace', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();

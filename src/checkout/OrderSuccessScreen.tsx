@@ -1,9 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, replace} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, replace, type RouteParams, type ScreenProps} from '../navigation';
 import {isCustomer, isRecord} from '../core/records/guards';
 import {textOrEmpty as textOf} from '../core/records/parse';
 import {getJson, StorageKeys} from '../core/storage';
@@ -17,7 +15,7 @@ import {LoadingView} from '../ui/LoadingView';
 import orderOnItsWay from './animations/orderOnItsWay.json';
 import orderPlaced from './animations/orderPlaced.json';
 
-type Props = NativeStackScreenProps<RootStackParamList, RouteKey>;
+type Props = ScreenProps<'orderSuccess'>;
 
 /** When the order-placed animation gives place to the one of the order on its way. */
 export const ANIMATION_SWITCH_MS = 3000;
@@ -46,7 +44,7 @@ function InvoiceIcon({color}: {color: string}): React.JSX.Element {
 
 /** The thank-you page after an order: its number, where it goes, and the two ways on. */
 export function OrderSuccessScreen({route}: Props): React.JSX.Element {
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: NonNullable<RouteParams<'orderSuccess'>> = route.params ?? {};
   const [company, setCompany] = useState<{name?: unknown} | null>(null);
   const [user, setUser] = useState<{name?: unknown} | null>(null);
   const [loading, setLoading] = useState(true);

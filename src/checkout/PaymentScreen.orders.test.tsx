@@ -13,8 +13,8 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn(), replace: jest.fn()}));
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'push' | 'replace', jest.Mock>;
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn(), replace: jest.fn()}));
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'push' | 'replace', jest.Mock>;
 jest.mock('../platform/paypal', () => ({PayPalModule: {payment: jest.fn()}}));
 const paypal = (jest.requireMock('../platform/paypal') as {PayPalModule: {payment: jest.Mock}}).PayPalModule;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};

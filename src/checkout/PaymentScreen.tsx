@@ -1,10 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Image, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {backStep, push, replace} from '../app/navigation';
-import {prefetchScreens} from '../app/screenPrefetch';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, push, replace, type ScreenProps} from '../navigation';
+import {prefetchScreens} from '../navigation/screenPrefetch';
 import {AppConfig} from '../core/AppConfig';
 import {withinReplyTime} from '../core/replyTime';
 import {deleteAddress, getPaymentData, sendEmail, sendNotification} from '../core/ApiClient';
@@ -172,13 +170,16 @@ function initialState(general_discount: Discount | null): PaymentState {
   };
 }
 
-type Params = {general_discount?: unknown; address?: unknown; cards?: unknown; refresh?: unknown} | undefined;
+/** The discount the cart hands over: any record is taken as it, each field parsed where it is read. */
+function isHandedDiscount(value: unknown): value is Discount {
+  return isRecord(value);
+}
 
 /** The checkout: contact and delivery, then the payment way and the order. */
-export function PaymentScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
-  const params = route.params as Params;
+export function PaymentScreen({route}: ScreenProps<'payment'>): React.JSX.Element {
+  const params = route.params;
   const [state, setState] = useState<PaymentState>(() =>
-    initialState(isRecord(params?.general_discount) ? (params?.general_discount as unknown as Discount) : null),
+    initialState(isHandedDiscount(params?.general_discount) ? params.general_discount : null),
   );
   const wide = useWideLayout();
   const {width: screenWidth} = useWindowDimensions();

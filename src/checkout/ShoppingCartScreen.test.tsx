@@ -10,13 +10,13 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
 jest.mock('../storefront/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
 jest.mock('../account/LoginModalHost', () => {
   const {Text: Shown} = jest.requireActual('react-native');
   return {LoginModalHost: ({visible, payment}: {visible: boolean; payment: number}) => (visible ? <Shown testID="login-host">{`payment ${payment}`}</Shown> : null)};
 });
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'push', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'push', jest.Mock>;
 void Text;
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {backStep, push} from '../app/navigation';
+import {backStep, push} from '../navigation';
 import {addPoints, getDiscountByCode} from '../core/ApiClient';
 import {getQuantity} from '../core/formatting';
 import {firstDiscount, formatAmount} from '../core/amounts';

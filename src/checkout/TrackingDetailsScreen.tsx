@@ -1,8 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, type ScreenProps} from '../navigation';
 import {getQuantity, openMap} from '../core/formatting';
 import {ContactChannel, withoutFirstBlank} from '../core/links';
 import type {Order, StoreSetting} from '../core/records';
@@ -37,11 +35,11 @@ export function generalDiscountNote(order: Partial<Order>): string | null {
 }
 
 /** One order for an operator: the customer's contacts and place, the lines, and the moves of its state. */
-export function TrackingDetailsScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
-  const [index] = useState(() => (route.params as {index?: unknown} | undefined)?.index);
+export function TrackingDetailsScreen({route}: ScreenProps<'trackingDetails'>): React.JSX.Element {
+  const [index] = useState(() => route.params?.index);
   const [order, setOrder] = useState<Partial<Order>>(() => {
-    const given = (route.params as {order?: unknown} | undefined)?.order;
-    return isRecord(given) ? {...(given as Partial<Order>)} : {};
+    const given = route.params?.order;
+    return isRecord(given) ? {...given} : {};
   });
   const [setting, setSetting] = useState<StoreSetting | null>(null);
   const [whatsapp_error, setWhatsappError] = useState(false);

@@ -1,8 +1,6 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {backStep, push} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, push, type ScreenProps} from '../navigation';
 import {getTracking} from '../core/ApiClient';
 import {openMap} from '../core/formatting';
 import type {Order, StoreSetting} from '../core/records';
@@ -33,7 +31,7 @@ function fetchTrackingPage(filter: OrderFilter, page: number): Promise<unknown> 
 }
 
 /** The operators' list of every customer's orders, with the moves of each order's state. */
-export function TrackingScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
+export function TrackingScreen({route}: ScreenProps<'tracking'>): React.JSX.Element {
   const [setting, setSetting] = useState<StoreSetting | null>(null);
   const [search_options, setSearchOptions] = useState(false);
   const schedule = useTimeouts();
@@ -62,7 +60,7 @@ export function TrackingScreen({route}: NativeStackScreenProps<RootStackParamLis
 
   // The details hand their order back through the route's parameters, which stay there: each
   // hand-back is applied once, when it arrives, and not again after the list reloads.
-  const params = route.params as {order?: unknown; index?: unknown} | undefined;
+  const params = route.params;
   useEffect(() => {
     if (params?.order !== undefined) {
       updateOrders(list => replaceHandedBackOrder(list, params.order, params.index) as Order[] | null);

@@ -9,12 +9,12 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn()}));
 jest.mock('../platform/imagePicker', () => ({
   ...jest.requireActual('../platform/imagePicker/types'),
   pickImage: jest.fn(),
 }));
-const navigation = jest.requireMock('../app/navigation') as {backStep: jest.Mock};
+const navigation = jest.requireMock('../navigation') as {backStep: jest.Mock};
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 const imagePicker = jest.requireMock('../platform/imagePicker') as {pickImage: jest.Mock};
 

@@ -14,10 +14,8 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, type ScreenProps} from '../navigation';
 import {addStory as sendStory, type Scalar} from '../core/ApiClient';
 import {getRandomColor} from '../core/formatting';
 import {withinReplyTime} from '../core/replyTime';
@@ -66,7 +64,7 @@ const wheelCardWidth = 200 + 2 * wheelPadding;
 const sendSize = 50;
 
 /** Composes a story (picture or colour, text, a linked product) and publishes it. */
-export function AddStoryViewScreen(_props: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
+export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.JSX.Element {
   const [state, setState] = useState<ComposerState>({
     setting: null,
     photo: null,

@@ -1,9 +1,9 @@
 import React from 'react';
-import type {ScreenProps} from '../app/screens';
+import type {ScreenProps} from '../navigation';
 import {ProductListScreen} from './ProductListScreen';
 
 /** The store's best-selling products, searchable. */
-export function BestSellingScreen(props: ScreenProps): React.JSX.Element {
+export function BestSellingScreen(props: ScreenProps<'bestSelling'>): React.JSX.Element {
   return <ProductListScreen {...props} member="bestSelling" />;
 }
 

@@ -1,8 +1,6 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
-import {backStep, push} from '../app/navigation';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, push, type ScreenProps} from '../navigation';
 import {Strings} from '../core/Strings';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';
@@ -11,9 +9,9 @@ import {categoryTileRoute, tileRecords} from './categories';
 import {CategoryTileGrid} from './CategoryTileGrid';
 
 /** Every category as the home strip loaded them; a tile opens its subcategories or its products. */
-export function CategoryScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
+export function CategoryScreen({route}: ScreenProps<'category'>): React.JSX.Element {
   // A refresh replaces the route's parameters: the list is kept from the opening.
-  const [categories] = useState(() => tileRecords((route.params as {categories?: unknown} | undefined)?.categories));
+  const [categories] = useState(() => tileRecords(route.params?.categories));
 
   const back = (): void => backStep('category');
   useHardwareBack(back);

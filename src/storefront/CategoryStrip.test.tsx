@@ -8,9 +8,9 @@ jest.mock('../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';
   return jest.requireActual('../core/AppConfig');
 });
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../navigation', () => ({push: jest.fn()}));
 jest.mock('../core/storefrontActions', () => ({getCategories: jest.fn()}));
-const {push} = jest.requireMock('../app/navigation') as {push: jest.Mock};
+const {push} = jest.requireMock('../navigation') as {push: jest.Mock};
 const {getCategories} = jest.requireMock('../core/storefrontActions') as {getCategories: jest.Mock};
 
 jest.useFakeTimers();

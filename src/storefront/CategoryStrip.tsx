@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import {getCategories} from '../core/storefrontActions';
 import {isBlank, isList, isRecord, trimmedText} from '../core/records';
 import type {Category} from '../core/records';

@@ -11,10 +11,8 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {backStep} from '../app/navigation';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, type ScreenProps} from '../navigation';
 import {addShoppingCart, type CartSource} from '../core/StoreHelpers';
 import {isBlank, isRecord, listField, trimmedText, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
@@ -40,10 +38,10 @@ type ComboState = {
 };
 
 /** One combo: its picture, prices, description and products, a quantity stepper and the Add button. */
-export function ComboScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
+export function ComboScreen({route}: ScreenProps<'combo'>): React.JSX.Element {
   // A refresh replaces the route's parameters: the record is kept from the opening.
   const [combo] = useState<JsonRecord>(() => {
-    const given = (route.params as {combo?: unknown} | undefined)?.combo;
+    const given = route.params?.combo;
     return isRecord(given) ? given : {};
   });
   const [state, setState] = useState<ComboState>(() => ({

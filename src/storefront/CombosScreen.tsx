@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import {tabBarClearance} from '../app/TabBar';
 import {getCombos} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';

@@ -13,7 +13,7 @@ jest.mock('../core/AppConfig', () => {
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
 jest.mock('../platform/deviceInfo', () => ({isTablet: () => false}));
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../navigation', () => ({push: jest.fn()}));
 // The stories strip talks to the back office on its own; its tests are its own.
 jest.mock('./StoryStrip', () => ({__esModule: true, default: () => null, StoryStrip: () => null}));
 jest.mock('../ui/toast', () => ({...jest.requireActual('../ui/toast'), showToast: jest.fn()}));

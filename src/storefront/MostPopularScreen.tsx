@@ -1,9 +1,9 @@
 import React from 'react';
-import type {ScreenProps} from '../app/screens';
+import type {ScreenProps} from '../navigation';
 import {ProductListScreen} from './ProductListScreen';
 
 /** The store's most viewed products, searchable. */
-export function MostPopularScreen(props: ScreenProps): React.JSX.Element {
+export function MostPopularScreen(props: ScreenProps<'mostPopular'>): React.JSX.Element {
   return <ProductListScreen {...props} member="mostPopular" />;
 }
 

@@ -11,11 +11,11 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../navigation', () => ({push: jest.fn()}));
 jest.mock('../core/storefrontActions', () => ({saveProductFavorite: jest.fn()}));
 
 const api = jest.requireMock('../core/storefrontActions') as {saveProductFavorite: jest.Mock};
-const {push} = jest.requireMock('../app/navigation') as {push: jest.Mock};
+const {push} = jest.requireMock('../navigation') as {push: jest.Mock};
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType} from 'react-native';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import {saveProductFavorite as sendFavorite} from '../core/storefrontActions';
 import type {Discount, NumberOrText, Product, StoreSetting} from '../core/records';
 import {isCustomer, toInt, trimmedText} from '../core/records';

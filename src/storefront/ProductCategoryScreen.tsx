@@ -1,5 +1,5 @@
 import React, {useRef, useState} from 'react';
-import type {ScreenProps} from '../app/screens';
+import type {RouteParams, ScreenProps} from '../navigation';
 import type {Category} from '../core/records';
 import {isRecord} from '../core/records';
 import {CategoryStrip} from './CategoryStrip';
@@ -15,11 +15,11 @@ type Selection = {
   sub_index: number;
 };
 
-function openingOf(params: unknown): Selection {
-  const record = isRecord(params) ? params : {};
-  const index = record.index;
+function openingOf(params: RouteParams<'productCategory'>): Selection {
+  const index = params?.index;
+  const category = params?.category;
   return {
-    category: isRecord(record.category) ? record.category : null,
+    category: isRecord(category) ? category : null,
     index: typeof index === 'number' && Number.isInteger(index) && index >= 0 ? index : null,
     sub_index: 0,
   };
@@ -29,7 +29,7 @@ function openingOf(params: unknown): Selection {
  * The products of one category, with the category strip to switch category and the subcategory
  * bar to switch subcategory; a category with subcategories shows one subcategory at a time.
  */
-export function ProductCategoryScreen({route}: ScreenProps): React.JSX.Element {
+export function ProductCategoryScreen({route}: ScreenProps<'productCategory'>): React.JSX.Element {
   const [selection, setSelection] = useState(() => openingOf(route.params));
   // The page request reads the choice made just before it, not the one of the last draw.
   const current = useRef(selection);

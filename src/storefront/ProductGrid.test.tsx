@@ -10,7 +10,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../navigation', () => ({push: jest.fn()}));
 jest.mock('../core/storefrontActions', () => ({saveProductFavorite: jest.fn()}));
 // The home's actions live in a module of their own, which ApiClient re-exports: both give the same mocks.
 jest.mock('../core/ApiClient', () => ({

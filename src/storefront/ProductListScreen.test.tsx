@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type React from 'react';
-import type {ScreenProps} from '../app/screens';
 import type {Product} from '../core/records';
 import {makeProduct} from '../../test/fixtures/products';
 import {BestSellingScreen} from './BestSellingScreen';
@@ -16,7 +15,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
 jest.mock('../core/storefrontActions', () => ({getBestSelling: jest.fn(), getPopularProduct: jest.fn(), getCategories: jest.fn(), saveProductFavorite: jest.fn()}));
 // The home's actions live in a module of their own, which ApiClient re-exports: both give the same mocks.
 jest.mock('../core/ApiClient', () => ({
@@ -29,7 +28,7 @@ jest.mock('../core/ApiClient', () => ({
 
 type ListAction = 'getBestSelling' | 'getPopularProduct' | 'getFavoriteProducts' | 'getProductCategory' | 'getProductSubCategory';
 const api = jest.requireMock('../core/ApiClient') as Record<ListAction | 'getCategories' | 'getRecomendation', jest.Mock>;
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 jest.useFakeTimers();
@@ -56,7 +55,10 @@ function deferred<T = unknown>() {
 const page = (count: number, first = 1, label = 'Producto'): Product[] =>
   Array.from({length: count}, (_, position) => makeProduct({id: first + position, name: `${label} ${first + position}`}));
 
-async function open(Screen: React.ComponentType<ScreenProps>, name: string, params?: Record<string, unknown>) {
+// Each list screen takes its own route's props; this one hand-made route stands for any of them.
+type ListScreen = React.ComponentType<{route: {key: string; name: never; params?: Record<string, unknown>}; navigation: never}>;
+
+async function open(Screen: ListScreen, name: string, params?: Record<string, unknown>) {
   const view = render(
     <>
       <Screen route={{key: `${name}-1`, name: name as never, params}} navigation={{} as never} />

@@ -1,7 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {View} from 'react-native';
-import type {ScreenProps} from '../app/screens';
-import {backStep} from '../app/navigation';
+import {backStep, type ScreenProps} from '../navigation';
 import {isRecord} from '../core/records';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';
@@ -64,7 +63,7 @@ export function ProductListView({member, title, list, back, children}: ProductLi
  * A list that always asks the same thing: the store-wide lists, and one subcategory's products.
  * The route's parameters are kept as they came, since a refresh replaces them.
  */
-export function ProductListScreen({member, route, target = null}: ScreenProps & {member: ProductListMember; target?: ListTarget | null}): React.JSX.Element {
+export function ProductListScreen({member, route, target = null}: ScreenProps<ProductListMember> & {member: ProductListMember; target?: ListTarget | null}): React.JSX.Element {
   const [params] = useState(() => (isRecord(route.params) ? route.params : {}));
   const [fixedTarget] = useState(target);
   const kind = productListMembers[member];

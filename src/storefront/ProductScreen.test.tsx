@@ -11,7 +11,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), pop: jest.fn(), push: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), pop: jest.fn(), push: jest.fn()}));
 jest.mock('../core/storefrontActions', () => ({saveProductFavorite: jest.fn()}));
 // The home's actions live in a module of their own, which ApiClient re-exports: both give the same mocks.
 jest.mock('../core/ApiClient', () => ({
@@ -22,7 +22,7 @@ jest.mock('../core/ApiClient', () => ({
 }));
 
 const api = jest.requireMock('../core/ApiClient') as Record<'getProduct' | 'addSearchCategory' | 'saveProductFavorite' | 'getRecomendation', jest.Mock>;
-const navigation = jest.requireMock('../app/navigation') as Record<'backStep' | 'pop', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'backStep' | 'pop', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 // Fake from the start: React's scheduler keeps the timer functions it found first.

@@ -1,8 +1,7 @@
 import React, {useEffect, useReducer, useRef, useState} from 'react';
 import {ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import type {ScreenProps} from '../app/screens';
-import {backStep, pop} from '../app/navigation';
+import {backStep, pop, type RouteParams, type ScreenProps} from '../navigation';
 import {addSearchCategory, getProduct, saveProductFavorite as sendFavorite} from '../core/ApiClient';
 import type {Discount, NumberOrText, Product, ProductImage, StoreSetting} from '../core/records';
 import {isBlank, isProduct, isRecord, listField, toInt, toReal, trimmedText} from '../core/records';
@@ -38,10 +37,10 @@ const pictures = {
 type Opening = {product: Product | null; product_id: NumberOrText | undefined};
 
 // A refresh replaces the route's parameters, so the opening ones are kept here.
-function openingOf(params: unknown): Opening {
-  const record = isRecord(params) ? params : {};
-  const product = isProduct(record.product) ? record.product : null;
-  const id = record.product_id;
+function openingOf(params: RouteParams<'product'>): Opening {
+  const given = params?.product;
+  const product = isProduct(given) ? given : null;
+  const id = params?.product_id;
   return {product, product_id: typeof id === 'number' || typeof id === 'string' ? id : product?.id};
 }
 
@@ -55,7 +54,7 @@ function SquareMetres({style}: {style: object}): React.JSX.Element {
   );
 }
 
-export function ProductScreen({route}: ScreenProps): React.JSX.Element {
+export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Element {
   const [opening] = useState(() => openingOf(route.params));
   const [product, setProductState] = useState<Product | null>(null);
   const [setting, setSetting] = useState<StoreSetting | null>(null);

@@ -8,11 +8,11 @@ jest.mock('../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';
   return jest.requireActual('../core/AppConfig');
 });
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../navigation', () => ({push: jest.fn()}));
 jest.mock('../core/ApiClient', () => ({getRecomendation: jest.fn()}));
 
 const {getRecomendation} = jest.requireMock('../core/ApiClient') as {getRecomendation: jest.Mock};
-const {push} = jest.requireMock('../app/navigation') as {push: jest.Mock};
+const {push} = jest.requireMock('../navigation') as {push: jest.Mock};
 
 jest.useFakeTimers();
 

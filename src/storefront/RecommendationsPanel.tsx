@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import {getRecomendation} from '../core/ApiClient';
 import type {NumberOrText, Product, StoreSetting} from '../core/records';
 import {isList, isRecord, trimmedText} from '../core/records';

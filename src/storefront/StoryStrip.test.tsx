@@ -11,11 +11,11 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../navigation', () => ({push: jest.fn()}));
 jest.mock('../core/ApiClient', () => ({getStories: jest.fn()}));
 
 const api = jest.requireMock('../core/ApiClient') as Record<'getStories', jest.Mock>;
-const navigation = jest.requireMock('../app/navigation') as Record<'push', jest.Mock>;
+const navigation = jest.requireMock('../navigation') as Record<'push', jest.Mock>;
 const hardwareBack = jest.requireMock('../platform/hardwareBack') as {
   pressHardwareBack: () => boolean;
   addListener: (handler: () => boolean) => () => void;

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {I18nManager, Pressable, StyleSheet, Text, View} from 'react-native';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import {getStories} from '../core/ApiClient';
 import type {Company, NumberOrText, StoreSetting, Story} from '../core/records';
 import {hasOperatorPermission, isList, isRecord, trimmedText} from '../core/records';

@@ -1,8 +1,6 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
-import {backStep, push} from '../app/navigation';
-import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import type {RootStackParamList, RouteKey} from '../app/routes';
+import {backStep, push, type ScreenProps} from '../navigation';
 import {isRecord, listField, trimmedText} from '../core/records';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';
@@ -11,10 +9,10 @@ import {tileRecords} from './categories';
 import {CategoryTileGrid} from './CategoryTileGrid';
 
 /** The subcategories of one category; a tile opens its products. */
-export function SubcategoryScreen({route}: NativeStackScreenProps<RootStackParamList, RouteKey>): React.JSX.Element {
+export function SubcategoryScreen({route}: ScreenProps<'subcategory'>): React.JSX.Element {
   // A refresh replaces the route's parameters: the category is kept from the opening.
   const [category] = useState(() => {
-    const given = (route.params as {category?: unknown} | undefined)?.category;
+    const given = route.params?.category;
     return isRecord(given) ? given : null;
   });
   const [subcategories] = useState(() => tileRecords(listField(category, 'sub_categories')));

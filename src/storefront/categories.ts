@@ -1,6 +1,5 @@
 // What the category and subcategory grids show and where their tiles lead.
 
-import type {RouteKey} from '../app/routes';
 import {isRecord, listField, type JsonRecord} from '../core/records';
 
 /** Two columns on a phone held upright, three on a tablet or in landscape. */
@@ -19,7 +18,7 @@ export function hasSubcategories(category: unknown): boolean {
 }
 
 /** Where a category tile leads: its subcategories when it has any, else its products. */
-export function categoryTileRoute(category: JsonRecord): {route: RouteKey; params: Record<string, unknown>} {
+export function categoryTileRoute(category: JsonRecord): {route: 'subcategory' | 'productCategory'; params: {category: JsonRecord}} {
   return hasSubcategories(category)
     ? {route: 'subcategory', params: {category}}
     : {route: 'productCategory', params: {category}};

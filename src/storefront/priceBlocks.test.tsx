@@ -15,7 +15,7 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../app/navigation', () => ({backStep: jest.fn(), pop: jest.fn(), push: jest.fn()}));
+jest.mock('../navigation', () => ({backStep: jest.fn(), pop: jest.fn(), push: jest.fn()}));
 
 jest.useFakeTimers();
 

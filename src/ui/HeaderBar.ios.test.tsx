@@ -2,7 +2,7 @@ import {StatusBar} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {HeaderBar} from './HeaderBar';
 
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../navigation', () => ({push: jest.fn()}));
 
 // Fake from the start: React's scheduler keeps the timer functions it found first.
 jest.useFakeTimers();

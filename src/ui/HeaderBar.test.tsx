@@ -11,8 +11,8 @@ jest.mock('../core/AppConfig', () => {
   return jest.requireActual('../core/AppConfig');
 });
 
-jest.mock('../app/navigation', () => ({push: jest.fn()}));
-const {push} = jest.requireMock('../app/navigation') as {push: jest.Mock};
+jest.mock('../navigation', () => ({push: jest.fn()}));
+const {push} = jest.requireMock('../navigation') as {push: jest.Mock};
 
 // Fake from the start: React's scheduler keeps the timer functions it found first.
 jest.useFakeTimers();

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import Svg, {Circle, Path} from 'react-native-svg';
-import {push} from '../app/navigation';
+import {push} from '../navigation';
 import {getItem, StorageKeys} from '../core/storage';
 import {isBlank} from '../core/records/parse';
 import {Strings} from '../core/Strings';

@@ -10,9 +10,9 @@ jest.mock('../../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';
   return jest.requireActual('../../core/AppConfig');
 });
-jest.mock('../../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../../navigation', () => ({push: jest.fn()}));
 jest.mock('../../platform/hardwareBack', () => require('../../../test/mocks/hardwareBack'));
-const {push} = jest.requireMock('../../app/navigation') as {push: jest.Mock};
+const {push} = jest.requireMock('../../navigation') as {push: jest.Mock};
 const hardwareBack = jest.requireMock('../../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 // Fake from the start: React's scheduler keeps the timer functions it found first.

@@ -1,7 +1,7 @@
 import React, {useContext, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
-import {push} from '../../app/navigation';
+import {push} from '../../navigation';
 import {isBlank, isCustomer} from '../../core/records';
 import type {Customer} from '../../core/records';
 import {getItems, parseStored, StorageKeys} from '../../core/storage';

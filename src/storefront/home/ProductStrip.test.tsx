@@ -11,9 +11,9 @@ jest.mock('../../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';
   return jest.requireActual('../../core/AppConfig');
 });
-jest.mock('../../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../../navigation', () => ({push: jest.fn()}));
 jest.mock('../../core/storefrontActions', () => ({getBestSelling: jest.fn(), getPopularProduct: jest.fn()}));
-const {push} = jest.requireMock('../../app/navigation') as {push: jest.Mock};
+const {push} = jest.requireMock('../../navigation') as {push: jest.Mock};
 const api = jest.requireMock('../../core/storefrontActions') as {getBestSelling: jest.Mock; getPopularProduct: jest.Mock};
 
 jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {push} from '../../app/navigation';
-import type {RouteKey} from '../../app/routes';
+import {push} from '../../navigation';
+import type {RouteKey} from '../../navigation/routes';
 import {isList, isProduct, isRecord, trimmedText} from '../../core/records';
 import type {Product, StoreSetting} from '../../core/records';
 import {getItems, parseStored, StorageKeys} from '../../core/storage';

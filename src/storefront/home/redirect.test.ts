@@ -1,9 +1,9 @@
 import type {Banner, WidgetTile} from '../../core/records';
 import {onBannerPress, onTilePress, webLinkOf} from './redirect';
 
-jest.mock('../../app/navigation', () => ({push: jest.fn()}));
+jest.mock('../../navigation', () => ({push: jest.fn()}));
 jest.mock('../../platform/urlOpener', () => ({openURL: jest.fn().mockResolvedValue(true)}));
-const {push} = jest.requireMock('../../app/navigation') as {push: jest.Mock};
+const {push} = jest.requireMock('../../navigation') as {push: jest.Mock};
 const {openURL} = jest.requireMock('../../platform/urlOpener') as {openURL: jest.Mock};
 
 const garden = [{id: 31, name: 'Plantas', photo_url: null}];

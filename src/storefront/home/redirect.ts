@@ -1,7 +1,7 @@
 // The one redirect of the home's promotion blocks: a banner and a widget tile send the customer
 // to a product, to a category's products or to a web page by the same rule.
 
-import {push} from '../../app/navigation';
+import {push} from '../../navigation';
 import {isFlagSet, isList, isRecord, toInt} from '../../core/records';
 import type {Banner, WidgetTile} from '../../core/records';
 import {RedirectionType} from '../../core/records';

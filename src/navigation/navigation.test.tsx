@@ -2,7 +2,7 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {backStep, navigationRef, popAndRefresh, push, refreshTop} from './navigation';
+import {backStep, navigationRef, popAndRefresh, push, refreshTop, replace} from '.';
 import {RouteKeys, type RootStackParamList, type RouteKey} from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -102,5 +102,24 @@ describe('back steps', () => {
     await go(() => push('bestSelling'));
     await go(() => backStep('bestSelling'));
     expect(stack()).toEqual([{name: 'main', params: {refresh: 1}}]);
+  });
+});
+
+describe('the route contract', () => {
+  // Checked by the type checker: each line below must be refused, so the function never runs.
+  it('the route key decides the record a helper takes', () => {
+    const refused = () => {
+      // @ts-expect-error `from` is a number
+      push('orderHistory', {from: '-1'});
+      // @ts-expect-error the combo route takes no product
+      replace('combo', {product: null});
+      // @ts-expect-error the payment screen takes no order back
+      popAndRefresh<'payment'>({order: {id: 5}});
+      // @ts-expect-error a record that is none of the refresh records needs the route it is meant for
+      popAndRefresh({general_discount: null});
+      // @ts-expect-error nothing refreshes the card form
+      refreshTop<'addCreditCardView'>({refresh: 1});
+    };
+    expect(refused).toBeInstanceOf(Function);
   });
 });

@@ -1,6 +1,21 @@
+// The navigation helpers and the back-step table. The route table's types come along; its
+// values (`RouteKeys`, ...) are imported from './routes', so a test's mock of these helpers
+// leaves them be.
 import {CommonActions, StackActions, createNavigationContainerRef} from '@react-navigation/native';
 import {toInt} from '../core/records/parse';
-import type {RootStackParamList, RouteKey, RouteParams} from './routes';
+import type {RefreshParams, RootStackParamList, RouteKey, RouteParams} from './routes';
+
+export type {
+  PaymentParams,
+  ProductRefresh,
+  Refresh,
+  RefreshParams,
+  RootStackParamList,
+  RouteKey,
+  RouteParams,
+  ScreenProps,
+  TrackingRefresh,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -10,7 +25,7 @@ function topRouteKey(): string | undefined {
   return state ? state.routes[state.index]?.key : undefined;
 }
 
-export function push(route: RouteKey, params?: RouteParams): void {
+export function push<K extends RouteKey>(route: K, params?: RouteParams<K>): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.push(route, params));
   }
@@ -29,9 +44,16 @@ export function pop(): void {
 }
 
 /** Swaps only the top route; the routes under it stay. */
-export function replace(route: RouteKey, params?: RouteParams): void {
+export function replace<K extends RouteKey>(route: K, params?: RouteParams<K>): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.replace(route, params));
+  }
+}
+
+function replaceTopParams(params: object): void {
+  const key = topRouteKey();
+  if (key !== undefined) {
+    navigationRef.dispatch({...CommonActions.replaceParams(params), source: key});
   }
 }
 
@@ -40,18 +62,24 @@ export function replace(route: RouteKey, params?: RouteParams): void {
  * The record replaces the one before (nothing of an earlier refresh or of the opening
  * stays), so a screen keeps what it needs of its opening parameters in its own state.
  * Aimed at the stack's own route, so a refresh of `main` never reaches its tabs.
+ * A caller that knows the top route names it (`refreshTop<'payment'>(...)`) and hands
+ * that route's own record; otherwise the record is one of the refresh records.
  */
-export function refreshTop(params: Record<string, unknown>): void {
-  const key = topRouteKey();
-  if (key !== undefined) {
-    navigationRef.dispatch({...CommonActions.replaceParams(params), source: key});
-  }
+export function refreshTop(params: RefreshParams): void;
+export function refreshTop<K extends RouteKey = never>(params: NonNullable<RouteParams<K>>): void;
+export function refreshTop(params: object): void {
+  replaceTopParams(params);
 }
 
-/** Pops, then hands `params` to the uncovered route after `delay` ms. */
-export function popAndRefresh(params: Record<string, unknown> = {refresh: 1}, delay = 1): void {
+/**
+ * Pops, then hands `params` to the uncovered route after `delay` ms. A caller that knows the
+ * route it uncovers names it (`popAndRefresh<'payment'>(...)`) and hands that route's own record.
+ */
+export function popAndRefresh(params?: RefreshParams, delay?: number): void;
+export function popAndRefresh<K extends RouteKey = never>(params: NonNullable<RouteParams<K>>, delay?: number): void;
+export function popAndRefresh(params: object = {refresh: 1}, delay = 1): void {
   pop();
-  setTimeout(() => refreshTop(params), delay);
+  setTimeout(() => replaceTopParams(params), delay);
 }
 
 export type BackStepContext = {
@@ -78,7 +106,7 @@ export function backStep(route: RouteKey, context: BackStepContext = {}): void {
       });
       return;
     case 'trackingDetails':
-      popAndRefresh({refresh: 1, order: context.order, index: context.index}, 0);
+      popAndRefresh<'tracking'>({refresh: 1, order: context.order, index: context.index}, 0);
       return;
     case 'checkYourEmail':
     case 'orderSuccess':
