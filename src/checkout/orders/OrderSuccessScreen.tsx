@@ -2,6 +2,7 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {backStep, replace, type RouteParams, type ScreenProps} from '../../navigation';
+import {DeliveryMethod} from '../../core/records/enums';
 import {isCustomer, isRecord} from '../../core/records/guards';
 import {textOrEmpty as textOf} from '../../core/records/parse';
 import {getJson, StorageKeys} from '../../core/storage';
@@ -82,7 +83,8 @@ export function OrderSuccessScreen({route}: Props): React.JSX.Element {
     };
   }, []);
 
-  const toDelivery = params.delivery_method === 1;
+  // Compared as the reply gave it: a text "1" is no delivery.
+  const toDelivery = params.delivery_method === DeliveryMethod.delivery;
   const companyName = company ? textOf(company.name) : '';
   const destination = toDelivery ? textOf(params.address) : companyName;
 

@@ -2,8 +2,8 @@
 // arguments of `addOrder`, all from the same cart, discount and delivery choice.
 
 import type {addOrder} from '../../core/ApiClient';
-import type {Address, CartLine, Company, Customer, Discount, NumberOrText, PaymentMethod} from '../../core/records';
-import {isRecord, PaymentMethodIsPaid, toInt, toReal} from '../../core/records';
+import type {Address, CartLine, Company, Customer, Discount, NumberOrText} from '../../core/records';
+import {DeliveryMethod, DiscountType, isRecord, PaymentMethod, PaymentMethodIsPaid, toInt, toReal} from '../../core/records';
 import {getSubTotal, getTotal, getTotalDiscount, getTotalPercents, getTotalTax} from '../../core/totals';
 import {countedLines, countedUnits} from '../cartLines';
 import {firstDiscount} from '../../core/amounts';
@@ -56,8 +56,8 @@ export function lineOrderFields(line: CartLine, held: OrderDiscount | null | und
     return own !== null ? given(line, own.discount) : asBuilt(line);
   }
   const type = toInt(counted.discount.type_id);
-  if (type === 2 || type === 3) {
-    return listsLine(counted.discount, type === 2 ? line.category_id : line.id) ? given(line, counted.discount) : asBuilt(line);
+  if (type === DiscountType.category || type === DiscountType.product) {
+    return listsLine(counted.discount, type === DiscountType.category ? line.category_id : line.id) ? given(line, counted.discount) : asBuilt(line);
   }
   return {discount_id: 0, discount: 0, discount_percent: 0};
 }
@@ -73,7 +73,7 @@ export function withOrderFields(cart: readonly unknown[] | null | undefined, hel
 /** The order-level `discount_percent` and `is_general_discount`: only a general discount (type 1) sets them. */
 export function orderDiscountValues(held: OrderDiscount | null | undefined): {discount_percent: number; is_general_discount: 0 | 1} {
   const counted = firstDiscount<OrderDiscount>(held);
-  if (counted !== null && toInt(counted.discount.type_id) === 1) {
+  if (counted !== null && toInt(counted.discount.type_id) === DiscountType.general) {
     return {discount_percent: counted.percent, is_general_discount: 1};
   }
   return {discount_percent: 0, is_general_discount: 0};
@@ -126,7 +126,7 @@ export function orderAddressText(address: Partial<Pick<Address, 'state' | 'city'
 
 /** The success screen's address: the first marked address for delivery, empty for pick-up. */
 export function deliveredAddressText(delivery: Pick<DeliveryChoice, 'deliveryMethod' | 'addresses'>): string {
-  return toInt(delivery.deliveryMethod) === 1 ? orderAddressText(firstMarkedAddress(delivery.addresses)) : '';
+  return toInt(delivery.deliveryMethod) === DeliveryMethod.delivery ? orderAddressText(firstMarkedAddress(delivery.addresses)) : '';
 }
 
 /** Everything `addOrder` takes, from the payment screen's state. */
@@ -196,7 +196,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const referenceWays: readonly number[] = [1, 4, 7];
+const referenceWays: readonly number[] = [PaymentMethod.payPal, PaymentMethod.bankTransfer, PaymentMethod.sinpe];
 
 /** The order as `addOrder` sends it; the amounts are those of `checkoutTotals`. */
 export function buildOrderRequest(input: OrderInput): OrderRequest {
@@ -224,14 +224,14 @@ export function buildOrderRequest(input: OrderInput): OrderRequest {
     express_service_type_id: chargedProviderId({...input, cartTotal: totals.cartTotal}),
     payment_method: way,
     address_id: idOf(firstMarkedAddress(input.addresses)),
-    sinpe_payment_id: way === 7 ? selectedSinpeAccountId(input.sinpeAccounts) : null,
-    reference_phone_number: way === 7 ? text(input.sinpePhone) : null,
+    sinpe_payment_id: way === PaymentMethod.sinpe ? selectedSinpeAccountId(input.sinpeAccounts) : null,
+    reference_phone_number: way === PaymentMethod.sinpe ? text(input.sinpePhone) : null,
     reference_number: referenceWays.includes(way) ? text(input.reference) : '',
     shipping: totals.shipping,
     photo_url: text(input.photoBase64),
     discount_id: input.discount?.id ?? null,
     products: withOrderFields(input.cart, input.discount),
-    card_id: way === 2 ? idOf(cards[input.creditCardIndex]) : null,
+    card_id: way === PaymentMethod.savedCard ? idOf(cards[input.creditCardIndex]) : null,
   };
 }
 

@@ -1,8 +1,8 @@
 // The payment data as the payment screen holds it: the lists prepared once when they arrive.
 
 import {Platform} from 'react-native';
-import type {DeliveryMethod, PaymentData, PaymentMethod} from '../../core/records';
-import {isRecord, listField, toInt, type JsonRecord} from '../../core/records';
+import type {PaymentData} from '../../core/records';
+import {DeliveryMethod, isRecord, listField, PaymentMethod, toInt, type JsonRecord} from '../../core/records';
 
 export const addAddressTile = {id: 0} as const;
 
@@ -77,8 +77,8 @@ export function preparePaymentData(data: PaymentData, demo: boolean): PreparedPa
       prepared[name] = {...prepared[name], is_active: 0};
     }
     prepared.local_delivery_enabled = {...prepared.local_delivery_enabled, is_active: 1};
-    prepared.delivery_method = 2;
-    prepared.payment_method = 6;
+    prepared.delivery_method = DeliveryMethod.pickUp;
+    prepared.payment_method = PaymentMethod.atStore;
   }
   return prepared;
 }
@@ -94,10 +94,10 @@ export function automaticDelivery(
   const pickUpActive = isRecord(pickUp) ? pickUp.is_active : undefined;
   const deliveryActive = isRecord(delivery) ? delivery.is_active : undefined;
   if (pickUpActive === 1 && deliveryActive === 0) {
-    return {delivery_method: 2, delivery_type: null};
+    return {delivery_method: DeliveryMethod.pickUp, delivery_type: null};
   }
   if (pickUpActive === 0 && deliveryActive === 1) {
-    return {delivery_method: 1, delivery_type: listField(delivery, 'data').length > 0 ? 0 : null};
+    return {delivery_method: DeliveryMethod.delivery, delivery_type: listField(delivery, 'data').length > 0 ? 0 : null};
   }
   return null;
 }
@@ -118,22 +118,22 @@ export function offeredWays(options: HeldOptions, deliveryMethod: unknown): Paym
   const ways: PaymentMethod[] = [];
   // PayPal is offered on Android only; the web takes that road.
   if (isActive(options.paypal) && (Platform.OS === 'android' || Platform.OS === 'web')) {
-    ways.push(1);
+    ways.push(PaymentMethod.payPal);
   }
   if (isActive(options.credit_card)) {
-    ways.push(2);
+    ways.push(PaymentMethod.savedCard);
   }
   if (isActive(options.wire_transfer)) {
-    ways.push(4);
+    ways.push(PaymentMethod.bankTransfer);
   }
   if (isActive(options.payment_against_delivery_enabled)) {
-    ways.push(5);
+    ways.push(PaymentMethod.onDelivery);
   }
   if (isActive(options.enable_sinpe_payment)) {
-    ways.push(7);
+    ways.push(PaymentMethod.sinpe);
   }
-  if (toInt(deliveryMethod) === 2) {
-    ways.push(6);
+  if (toInt(deliveryMethod) === DeliveryMethod.pickUp) {
+    ways.push(PaymentMethod.atStore);
   }
   return ways;
 }

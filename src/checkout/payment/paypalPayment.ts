@@ -2,6 +2,8 @@
 
 import type {StringKey} from '../../core/Strings';
 import {isNumberOrText, isRecord, recordField, textOrEmpty} from '../../core/records';
+// The contract's codes rather than the service: they hold wherever the service is replaced.
+import {PayPalErrorCode} from '../../platform/paypal/types';
 
 export type PayPalOutcome =
   | {kind: 'approved'; paymentId: string}
@@ -36,10 +38,10 @@ export function paypalResultOutcome(result: unknown): PayPalOutcome {
 /** What a failed payment leads to, by its code, number or text alike. */
 export function paypalFailureOutcome(error: unknown): PayPalOutcome {
   const code = isRecord(error) && isNumberOrText(error.code) ? String(error.code).trim() : '';
-  if (code === '1') {
+  if (code === PayPalErrorCode.cancelled) {
     return {kind: 'failure', title: 'transactionCanceled'};
   }
-  if (code === '2') {
+  if (code === PayPalErrorCode.logInFailed) {
     return {kind: 'failure', title: 'logInError'};
   }
   return {kind: 'nothing'};

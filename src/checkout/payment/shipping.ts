@@ -1,8 +1,8 @@
 // The payment screen's delivery step: the chosen address, free delivery, the shipping
 // charge that the Total row and the order share, the sheet's shipping row and the step check.
 
-import type {Address, Company, DeliveryMethod, DeliveryOption, ShippingProvider, StoreSetting} from '../../core/records';
-import {isRecord, listField, toInt, toReal} from '../../core/records';
+import type {Address, Company, DeliveryOption, ShippingProvider, StoreSetting} from '../../core/records';
+import {DeliveryMethod, isRecord, listField, toInt, toReal} from '../../core/records';
 import {getAddressDelivery, getDeliveryTotal, type DeliveryCost} from '../../core/totals';
 
 /** What the delivery functions read of the screen's state. */
@@ -78,7 +78,7 @@ function zoneCost(choice: DeliveryChoice): DeliveryCost {
  * zone cost of the last marked address when above 0 and delivery is not free.
  */
 export function shippingCharge(choice: DeliveryChoice): number {
-  if (toInt(choice.deliveryMethod) !== 1) {
+  if (toInt(choice.deliveryMethod) !== DeliveryMethod.delivery) {
     return 0;
   }
   const free = isFreeDelivery(choice.delivery, choice.cartTotal);
@@ -92,7 +92,7 @@ export function shippingCharge(choice: DeliveryChoice): number {
 
 /** The `express_service_type_id` sent: the chosen provider's `id` when it is charged for, else 0. */
 export function chargedProviderId(choice: DeliveryChoice): ShippingProvider['id'] {
-  if (toInt(choice.deliveryMethod) !== 1 || isFreeDelivery(choice.delivery, choice.cartTotal)) {
+  if (toInt(choice.deliveryMethod) !== DeliveryMethod.delivery || isFreeDelivery(choice.delivery, choice.cartTotal)) {
     return 0;
   }
   return chosenProvider(choice.delivery, choice.deliveryType)?.id ?? 0;
@@ -107,7 +107,7 @@ export type ShippingRow =
   | {kind: 'amount'; amount: number};
 
 export function shippingRow(choice: DeliveryChoice): ShippingRow {
-  if (toInt(choice.deliveryMethod) !== 1) {
+  if (toInt(choice.deliveryMethod) !== DeliveryMethod.delivery) {
     return {kind: 'doesNotApply'};
   }
   const free = isFreeDelivery(choice.delivery, choice.cartTotal);
@@ -144,10 +144,10 @@ export type DeliveryStepError =
  */
 export function deliveryStepError(choice: DeliveryChoice): DeliveryStepError | null {
   const method = toInt(choice.deliveryMethod);
-  if (method === 2) {
+  if (method === DeliveryMethod.pickUp) {
     return null;
   }
-  if (method !== 1) {
+  if (method !== DeliveryMethod.delivery) {
     return 'selectDeliveryMethod';
   }
   const addresses = Array.isArray(choice.addresses) ? choice.addresses : [];
