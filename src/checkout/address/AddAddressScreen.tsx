@@ -11,7 +11,6 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import Svg, {Circle, Path} from 'react-native-svg';
 import {backStep, popAndRefresh, type ScreenProps} from '../../navigation';
 import {addAddress as sendAddress} from '../../core/ApiClient';
 import type {PhoneCountry} from '../../core/phoneCountry';
@@ -21,7 +20,7 @@ import {sameId} from '../../core/records/parse';
 import {Strings} from '../../core/Strings';
 import {getDeviceRegion} from '../../platform/deviceRegion';
 import {getCurrentPosition, prepareLocation} from '../../platform/location';
-import {MapView, defaultMaxZoomLevel, type MapPressEvent, type Region} from '../../platform/mapView';
+import type {MapPressEvent, Region} from '../../platform/mapView';
 import {CheckBox} from '../../ui/CheckBox';
 import {Colors} from '../../ui/Colors';
 import {CommonStyles} from '../../ui/CommonStyles';
@@ -30,7 +29,7 @@ import {HeaderBar} from '../../ui/HeaderBar';
 import {useHardwareBack} from '../../ui/hooks';
 import {ChevronDownIcon} from '../../ui/icons';
 import {LoadingView} from '../../ui/LoadingView';
-import {isTablet, useWideLayout} from '../../ui/Orientation';
+import {useWideLayout} from '../../ui/Orientation';
 import {PhoneInput} from '../../ui/PhoneInput';
 import {SnackBar, useSnackBar} from '../../ui/SnackBar';
 import {showToast} from '../../ui/toast';
@@ -42,6 +41,7 @@ import {
   type AddressField,
   type AddressFields,
 } from './addressForm';
+import {AddressMap} from './AddressMap';
 import {CountryListView} from './CountryListView';
 
 type Props = ScreenProps<'addAddress'>;
@@ -89,16 +89,6 @@ const initialState: State = {
 
 function countriesOf(countries: unknown): AddressCountry[] {
   return isList(countries) ? (countries.filter(country => typeof country === 'object' && country !== null) as AddressCountry[]) : [];
-}
-
-function LocateIcon(): React.JSX.Element {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={6.5} stroke="#333333" strokeWidth={2} />
-      <Circle cx={12} cy={12} r={2.5} fill="#333333" />
-      <Path d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22" stroke="#333333" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 /** A new delivery address: its place on the map, the address fields and a phone with its calling code. */
@@ -311,27 +301,14 @@ export function AddAddressScreen({route}: Props): React.JSX.Element {
                 </View>
               </View>
               {state.show_map ? (
-                <View style={[styles.map, {height: isTablet() ? 500 : 300}]}>
-                  <MapView
-                    style={StyleSheet.absoluteFill}
-                    initialRegion={state.initialRegion}
-                    region={state.region}
-                    marker={marker}
-                    onPress={getMap}
-                    onRegionChange={onRegionChange}
-                    maxZoomLevel={defaultMaxZoomLevel}
-                    testID="add-address-map"
-                    accessibilityLabel={Strings.address}
-                  />
-                  <Pressable
-                    onPress={setLocation}
-                    style={({pressed}) => [styles.locate, pressed && styles.pressed]}
-                    testID="add-address-locate"
-                    accessibilityRole="button"
-                    accessibilityLabel={Strings.mainLocation}>
-                    <LocateIcon />
-                  </Pressable>
-                </View>
+                <AddressMap
+                  initialRegion={state.initialRegion}
+                  region={state.region}
+                  marker={marker}
+                  onPress={getMap}
+                  onRegionChange={onRegionChange}
+                  onLocate={setLocation}
+                />
               ) : null}
               <View style={[styles.pair, wide && styles.pairWide]}>
                 <View style={[styles.field, wide && styles.half]}>
@@ -417,22 +394,4 @@ const styles = StyleSheet.create({
   select: {alignItems: 'center', justifyContent: 'space-between'},
   selectText: {flex: 1, fontSize: 16, color: '#222222'},
   placeholder: {color: Colors.placeholder},
-  map: {width: '100%', marginTop: 14, borderRadius: 8, overflow: 'hidden'},
-  locate: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: {width: 0, height: 1},
-  },
-  pressed: {opacity: 0.7},
 });
