@@ -11,7 +11,7 @@ import {BottomSheet} from '../src/ui/BottomSheet';
 import {HeaderBar} from '../src/ui/HeaderBar';
 import {TotalsSheet} from '../src/checkout/TotalsSheet';
 import {ProductCard} from '../src/storefront/ProductCard';
-import {ShoppingCartScreen} from '../src/checkout/ShoppingCartScreen';
+import {ShoppingCartScreen} from '../src/checkout/cart/ShoppingCartScreen';
 
 jest.mock('../src/core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '3';

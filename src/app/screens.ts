@@ -9,8 +9,8 @@ import {MainScreen} from './MainScreen';
 // (each screen file default-exports its screen).
 
 export const Screens: {[K in RouteKey]: React.ComponentType<ScreenProps<K>>} = {
-  addAddress: lazyScreen(() => import('../checkout/AddAddressScreen')),
-  addCreditCardView: lazyScreen(() => import('../checkout/AddCreditCardViewScreen')),
+  addAddress: lazyScreen(() => import('../checkout/address/AddAddressScreen')),
+  addCreditCardView: lazyScreen(() => import('../checkout/address/AddCreditCardViewScreen')),
   addStoryView: lazyScreen(() => import('../storefront/AddStoryViewScreen')),
   bestSelling: lazyScreen(() => import('../storefront/BestSellingScreen')),
   category: lazyScreen(() => import('../storefront/CategoryScreen')),
@@ -21,21 +21,21 @@ export const Screens: {[K in RouteKey]: React.ComponentType<ScreenProps<K>>} = {
   favorite: lazyScreen(() => import('../storefront/FavoriteScreen')),
   main: MainScreen,
   mostPopular: lazyScreen(() => import('../storefront/MostPopularScreen')),
-  orderHistory: lazyScreen(() => import('../checkout/OrderHistoryScreen')),
-  orderHistoryDetails: lazyScreen(() => import('../checkout/OrderHistoryDetailsScreen')),
-  orderSuccess: lazyScreen(() => import('../checkout/OrderSuccessScreen')),
-  payment: lazyScreen(() => import('../checkout/PaymentScreen')),
+  orderHistory: lazyScreen(() => import('../checkout/orders/OrderHistoryScreen')),
+  orderHistoryDetails: lazyScreen(() => import('../checkout/orders/OrderHistoryDetailsScreen')),
+  orderSuccess: lazyScreen(() => import('../checkout/orders/OrderSuccessScreen')),
+  payment: lazyScreen(() => import('../checkout/payment/PaymentScreen')),
   points: lazyScreen(() => import('../account/PointsScreen')),
   product: lazyScreen(() => import('../storefront/ProductScreen')),
   productCategory: lazyScreen(() => import('../storefront/ProductCategoryScreen')),
   productSubCategory: lazyScreen(() => import('../storefront/ProductSubCategoryScreen')),
   profile: lazyScreen(() => import('../account/ProfileScreen')),
   profileSetting: lazyScreen(() => import('../account/ProfileSettingScreen')),
-  shoppingCart: lazyScreen(() => import('../checkout/ShoppingCartScreen')),
+  shoppingCart: lazyScreen(() => import('../checkout/cart/ShoppingCartScreen')),
   splashScreen: lazyScreen(() => import('./SplashScreen')),
   subcategory: lazyScreen(() => import('../storefront/SubcategoryScreen')),
-  tracking: lazyScreen(() => import('../checkout/TrackingScreen')),
-  trackingDetails: lazyScreen(() => import('../checkout/TrackingDetailsScreen')),
+  tracking: lazyScreen(() => import('../checkout/orders/TrackingScreen')),
+  trackingDetails: lazyScreen(() => import('../checkout/orders/TrackingDetailsScreen')),
 };
 
 for (const [key, screen] of Object.entries(Screens) as [RouteKey, Partial<{prefetch: () => void}>][]) {
