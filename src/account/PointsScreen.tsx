@@ -2,7 +2,7 @@ import React, {memo, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Animated, Image, type ImageSourcePropType, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {tabBarClearance} from '../app/TabBar';
 import {getPoints} from '../core/ApiClient';
-import {addShoppingCart} from '../core/cart';
+import {addShoppingCart} from '../ui/addShoppingCart';
 import {isPointsSummary, isRecord, toReal, trimmedText, type JsonRecord} from '../core/records';
 import {Strings} from '../core/Strings';
 import {RecommendationsPanel} from '../storefront/RecommendationsPanel';

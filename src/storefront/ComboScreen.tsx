@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {backStep, type ScreenProps} from '../navigation';
-import {addShoppingCart, type CartSource} from '../core/StoreHelpers';
+import {addShoppingCart, type CartSource} from '../ui/addShoppingCart';
 import {isBlank, isRecord, listField, trimmedText, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
