@@ -3,7 +3,8 @@ import {ActivityIndicator, type ImageSourcePropType, Platform, Pressable, Scroll
 import {popAndRefresh} from '../navigation';
 import {sendContactUsEmail} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';
-import {openMap, validateEmail} from '../core/formatting';
+import {validateEmail} from '../core/formatting';
+import {openMap} from '../ui/openMap';
 import {ContactChannel, contactLink} from '../core/links';
 import {isBlank, readsAsNumber, toReal, trimmedText, type JsonRecord} from '../core/records';
 import {Strings} from '../core/Strings';

@@ -1,7 +1,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {backStep, type ScreenProps} from '../navigation';
-import {getQuantity, openMap} from '../core/formatting';
+import {getQuantity} from '../core/formatting';
+import {openMap} from '../ui/openMap';
 import {ContactChannel, withoutFirstBlank} from '../core/links';
 import type {Order, StoreSetting} from '../core/records';
 import {isRecord, textOrEmpty as text, toInt} from '../core/records';

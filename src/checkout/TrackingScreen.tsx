@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {backStep, push, type ScreenProps} from '../navigation';
 import {getTracking} from '../core/ApiClient';
-import {openMap} from '../core/formatting';
+import {openMap} from '../ui/openMap';
 import type {Order, StoreSetting} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
