@@ -7,7 +7,7 @@ import {isCustomer, isRecord} from '../core/records';
 import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {RecommendationsPanel} from '../storefront/RecommendationsPanel';
-import {readStoredRecord} from '../storefront/stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {useRebuildOnResize} from '../storefront/useRebuildOnResize';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';

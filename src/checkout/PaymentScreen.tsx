@@ -23,7 +23,7 @@ import {
   type JsonRecord,
 } from '../core/records';
 import {clearShoppingCart, getItem, getItems, setItem, StorageKeys} from '../core/storage';
-import {readStoredRecord as readRecord} from '../storefront/stored';
+import {readStoredRecord as readRecord} from '../core/storedRecord';
 import {getAddressDelivery, getMinAmount} from '../core/totals';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {setString} from '../platform/clipboard';

@@ -8,7 +8,7 @@ import {firstDiscount, formatAmount} from '../core/amounts';
 import type {CartLine, Company, Discount, StoreSetting} from '../core/records';
 import {isBlank, isCustomer, isExistingDiscount, isRecord, toInt, trimmedText} from '../core/records';
 import {getItems, StorageKeys, updateShoppingCart} from '../core/storage';
-import {readStoredRecord as readRecord} from '../storefront/stored';
+import {readStoredRecord as readRecord} from '../core/storedRecord';
 import {getSubTotal, getTotalDiscount, getTotalTax} from '../core/totals';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {LoginModalHost} from '../account/LoginModalHost';

@@ -8,7 +8,7 @@ import type {Order, StoreSetting} from '../core/records';
 import {isRecord, textOrEmpty as text, toInt} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
-import {readStoredRecord} from '../storefront/stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';

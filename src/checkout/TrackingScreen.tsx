@@ -6,7 +6,7 @@ import {openMap} from '../ui/openMap';
 import type {Order, StoreSetting} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
-import {readStoredRecord} from '../storefront/stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {useRebuildOnResize} from '../storefront/useRebuildOnResize';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';

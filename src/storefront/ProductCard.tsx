@@ -17,7 +17,7 @@ import {onDemand} from '../ui/onDemand';
 import {favoriteReply} from './favorites';
 import {cardPrice} from './prices';
 import {readAmount} from '../core/amounts';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {useConfiguratorState} from './configuratorState';
 
 // Its code comes with the first quick add, not with the lists.

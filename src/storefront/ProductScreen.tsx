@@ -24,7 +24,7 @@ import {ModifierBlock, NumberFieldRow, VariantBlock} from './ConfiguratorBlocks'
 import {favoriteReply} from './favorites';
 import {amountText, barPrice, screenPrice} from './prices';
 import {RecommendationsPanel} from './RecommendationsPanel';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {useConfigurator} from './useConfigurator';
 
 const pictures = {

@@ -12,7 +12,7 @@ import {BoxIcon} from '../ui/icons';
 import {Picture} from '../ui/Picture';
 import {StickyItemList, type StickyItemContentProps} from '../ui/StickyItemList';
 import {showToast} from '../ui/toast';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {storyAutoplayMs, StoryViewer} from './StoryViewer';
 import {storyColour, storyPicture, storyPrice, storyProductId} from './stories';
 
