@@ -13,7 +13,7 @@ import {PhoneInput} from '../ui/PhoneInput';
 import {showToast} from '../ui/toast';
 import {DarkSheet, EmailRow, InputRow, inputColors, ModeSelector, OtherFormFooter, PasswordEye, SheetHeading, usePhoneCountry, type IdentifierMode} from './FormParts';
 import {closeAfterReply, finishSignIn, withinReplyTime} from './session';
-import {useLifetime} from './useLifetime';
+import {useLifetime} from '../ui/useLifetime';
 
 export type LoginFormProps = {
   /** The stored store; absent until the home screen has loaded it once. */

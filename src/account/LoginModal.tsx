@@ -29,7 +29,7 @@ import {ToastHost} from '../ui/ToastHost';
 import {LoginForm} from './LoginForm';
 import {closeAfterReply, finishSignIn, withinReplyTime} from './session';
 import {SignUpForm} from './SignUpForm';
-import {useLifetime} from './useLifetime';
+import {useLifetime} from '../ui/useLifetime';
 
 export type LoginModalProps = {
   /** 1 when the cart opens it, 0 from the other hosts; the modal does not read it. */

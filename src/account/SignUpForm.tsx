@@ -25,7 +25,7 @@ import {
 } from './FormParts';
 import {finishSignIn, SIGN_IN_CLOSE_DELAY_MS, withinReplyTime} from './session';
 import {TermsPage} from './TermsPage';
-import {useLifetime} from './useLifetime';
+import {useLifetime} from '../ui/useLifetime';
 
 export type SignUpFormProps = {
   /** The country the WhatsApp input starts with. */
