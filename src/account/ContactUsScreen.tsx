@@ -15,11 +15,12 @@ import {Colors, isLightTheme} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
-import {useHardwareBack, useTimeouts} from '../ui/hooks';
+import {useHardwareBack} from '../ui/hooks';
 import {isTablet, useLandscape} from '../ui/Orientation';
 import {PathIcon, type IconName} from '../ui/PathIcon';
 import {Picture} from '../ui/Picture';
 import {showRootSnackBar} from '../ui/SnackBar';
+import {useLifetime} from '../ui/useLifetime';
 import {readStoredStore} from './storedAccount';
 import {withinReplyTime} from './session';
 
@@ -66,25 +67,20 @@ export function ContactUsScreen(): React.JSX.Element {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [whatsAppMissing, setWhatsAppMissing] = useState(false);
-  const open = useRef(true);
+  const lifetime = useLifetime();
   const landscape = useLandscape();
-  const schedule = useTimeouts();
 
   const back = (): void => popAndRefresh({refresh: 1});
   useHardwareBack(back);
 
   useEffect(() => {
-    open.current = true;
     readStoredStore().then(stored => {
-      if (open.current) {
+      if (lifetime.isAlive()) {
         setCompany(stored.company);
         setSetting(stored.setting);
       }
     });
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [lifetime]);
 
   const storeName = company ? trimmedText(company.name) : '';
   const greeting = Strings.contactCTB.replace('[COMPANY_NAME]', () => storeName);
@@ -102,11 +98,11 @@ export function ContactUsScreen(): React.JSX.Element {
         can => {
           if (can) {
             openURL(link);
-          } else if (open.current) {
+          } else if (lifetime.isAlive()) {
             setWhatsAppMissing(true);
           }
         },
-        () => open.current && setWhatsAppMissing(true),
+        () => lifetime.isAlive() && setWhatsAppMissing(true),
       );
       return;
     }
@@ -130,14 +126,14 @@ export function ContactUsScreen(): React.JSX.Element {
     setSending(true);
     const settle = (sent: boolean): void => {
       sendingRef.current = false;
-      if (!open.current) {
+      if (!lifetime.isAlive()) {
         return;
       }
       setSending(false);
       // On the root's layer: the thanks stays its whole time on the screen the customer goes back to.
       if (sent) {
         showRootSnackBar({text: Strings.thankContactingUs, kind: 'success', position: 'bottom', duration: 'long'});
-        schedule(back, 200);
+        lifetime.later(back, 200);
       } else {
         showRootSnackBar({text: Strings.checkInternetConnection, kind: 'error', position: 'bottom', duration: 'long'});
       }

@@ -24,6 +24,7 @@ import {Colors} from './Colors';
 import {CommonStyles} from './CommonStyles';
 import {cartBadgeCount, cartBadgeText} from './cartBadge';
 import {useInterval} from './hooks';
+import {useLifetime} from './useLifetime';
 
 // Kept here too: the badge is the header bar's.
 export {cartBadgeCount, cartBadgeText};
@@ -92,20 +93,14 @@ export function HeaderBar({
   const textColour = dark ? Colors.dark : Colors.white;
 
   // Several reads may be under way; whichever answers last sets the badge.
-  const open = useRef(true);
+  const lifetime = useLifetime();
   // The poll runs every second on every open bar: it redraws only when the badge changes.
   const shown = useRef(badge);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
   const getData = (): void => {
     getItem(StorageKeys.shoppingCart).then(
       stored => {
         const text = cartBadgeText(cartBadgeCount(stored));
-        if (open.current && text !== shown.current) {
+        if (lifetime.isAlive() && text !== shown.current) {
           shown.current = text;
           setBadge(text);
         }
