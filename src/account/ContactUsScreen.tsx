@@ -17,7 +17,7 @@ import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
 import {isTablet, useLandscape} from '../ui/Orientation';
-import {PathIcon, type IconName} from '../ui/PathIcon';
+import {PathIcon, type IconName} from '../ui/icons/PathIcon';
 import {Picture} from '../ui/Picture';
 import {showRootSnackBar} from '../ui/SnackBar';
 import {useLifetime} from '../ui/useLifetime';

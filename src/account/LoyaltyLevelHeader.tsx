@@ -7,7 +7,7 @@ import {useScreenFocused} from '../storefront/home/useScreenFocused';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
-import {PathIcon} from '../ui/PathIcon';
+import {PathIcon} from '../ui/icons/PathIcon';
 import {ProgressCircle} from '../ui/ProgressCircle';
 import bronzeLevel from './animations/bronzeLevel.json';
 import higherLevel from './animations/higherLevel.json';

@@ -11,7 +11,7 @@ import {Countdown} from '../ui/Countdown';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useWideLayout} from '../ui/Orientation';
-import {PathIcon} from '../ui/PathIcon';
+import {PathIcon} from '../ui/icons/PathIcon';
 import {Picture, defaultProductPicture} from '../ui/Picture';
 import {showToast} from '../ui/toast';
 import {useLifetime} from '../ui/useLifetime';

@@ -14,7 +14,7 @@ import {CommonStyles} from '../ui/CommonStyles';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
-import {PathIcon, type IconName} from '../ui/PathIcon';
+import {PathIcon, type IconName} from '../ui/icons/PathIcon';
 import {SnackBar, useSnackBar} from '../ui/SnackBar';
 import {useLifetime} from '../ui/useLifetime';
 import {Avatar} from './Avatar';

@@ -14,7 +14,7 @@ import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
 import {LoadingView} from '../ui/LoadingView';
 import {useWideLayout} from '../ui/Orientation';
-import {PathIcon, type IconName} from '../ui/PathIcon';
+import {PathIcon, type IconName} from '../ui/icons/PathIcon';
 import {SnackBar, useSnackBar} from '../ui/SnackBar';
 import {useLifetime} from '../ui/useLifetime';
 import {ValidMark} from '../ui/ValidMark';

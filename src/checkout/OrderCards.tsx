@@ -5,7 +5,7 @@ import type {Company, Order} from '../core/records';
 import {isBlank, textOrEmpty as text, trimmedText} from '../core/records';
 import {Strings, type StringKey} from '../core/Strings';
 import {Colors} from '../ui/Colors';
-import {ForwardArrow} from '../ui/LineIcons';
+import {ForwardArrow} from '../ui/icons/LineIcons';
 import {Picture} from '../ui/Picture';
 import type {DemoOrder} from './demoOrder';
 import {demoOrderTotal} from './demoOrder';

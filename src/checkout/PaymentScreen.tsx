@@ -36,7 +36,7 @@ import {CardPager} from '../ui/CardPager';
 import {CollapsiblePanel} from '../ui/CollapsiblePanel';
 import {Colors, isLightTheme} from '../ui/Colors';
 import {useHardwareBack, useTimeouts} from '../ui/hooks';
-import {CloseIcon, CopyIcon} from '../ui/LineIcons';
+import {CloseIcon, CopyIcon} from '../ui/icons/LineIcons';
 import {useWideLayout} from '../ui/Orientation';
 import {ProgressDialog} from '../ui/ProgressDialog';
 import {RadioMark} from '../ui/RadioMark';

@@ -17,7 +17,7 @@ import {AlertDialog, RemoveQuestionDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack, useTimeouts} from '../ui/hooks';
-import {CloseIcon} from '../ui/LineIcons';
+import {CloseIcon} from '../ui/icons/LineIcons';
 import {Picture} from '../ui/Picture';
 import {SkeletonRows} from '../ui/SkeletonRows';
 import {

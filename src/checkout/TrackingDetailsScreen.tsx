@@ -13,7 +13,7 @@ import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
-import {ForwardArrow} from '../ui/LineIcons';
+import {ForwardArrow} from '../ui/icons/LineIcons';
 import {Picture} from '../ui/Picture';
 import {ProgressDialog} from '../ui/ProgressDialog';
 import {quantityAsAmountText} from './orderAmounts';

@@ -7,8 +7,8 @@ import {Strings} from '../core/Strings';
 import {Carousel} from '../ui/Carousel';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
-import {BoxIcon, CartIcon} from '../ui/icons';
-import {CloseIcon} from '../ui/LineIcons';
+import {BoxIcon, CartIcon} from '../ui/icons/icons';
+import {CloseIcon} from '../ui/icons/LineIcons';
 import {Picture} from '../ui/Picture';
 import {storyColour, storyPicture, storyPrice, storyProductId} from './stories';
 

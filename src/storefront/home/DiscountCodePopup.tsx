@@ -7,7 +7,7 @@ import {fillPlaceholder, Strings} from '../../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../../platform/animationPlayer';
 import {addListener} from '../../platform/hardwareBack';
 import {Colors} from '../../ui/Colors';
-import {CloseIcon, CopyIcon} from '../../ui/LineIcons';
+import {CloseIcon, CopyIcon} from '../../ui/icons/LineIcons';
 import badgeAnimation from './animations/discountBadge.json';
 import giftAnimation from './animations/discountGift.json';
 import {useShowTransition} from './useShowTransition';

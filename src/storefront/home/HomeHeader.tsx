@@ -11,7 +11,7 @@ import {Colors} from '../../ui/Colors';
 import {cartBadgeCount, cartBadgeText} from '../../ui/cartBadge';
 import {useInterval} from '../../ui/hooks';
 import {onDemand} from '../../ui/onDemand';
-import {CloseIcon} from '../../ui/LineIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
 
 export type HomeHeaderProps = {
   /** The search text, held by the home screen. */

@@ -7,7 +7,7 @@ import {AnimationPlayer, type AnimationData} from '../../platform/animationPlaye
 import {BottomSheet} from '../../ui/BottomSheet';
 import {Colors} from '../../ui/Colors';
 import {CommonStyles} from '../../ui/CommonStyles';
-import {CloseIcon} from '../../ui/LineIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
 import welcomeAnimation from './animations/welcome.json';
 
 /** The welcome sheet's animation: 156 units square, 150 frames at 29.97 a second, looped. */
