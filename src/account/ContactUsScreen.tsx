@@ -25,7 +25,7 @@ import {readStoredStore} from './storedAccount';
 import {withinReplyTime} from './session';
 
 const appLogo: ImageSourcePropType = require('../img/logo/Ombrel-app.png');
-const fieldIconColour = isLightTheme(AppConfig.theme) ? '#5db8fc' : '#37474f';
+const fieldIconColor = isLightTheme(AppConfig.theme) ? '#5db8fc' : '#37474f';
 
 /** Whether a `sendContactUsEmail` reply says sent: only a reply that reads as a number other than 0. */
 export function messageSent(reply: unknown): boolean {
@@ -172,8 +172,8 @@ export function ContactUsScreen(): React.JSX.Element {
                     {trimmedText(company.email)}
                   </Text>
                 </Pressable>
-                <RoundButton icon="whatsApp" colour={Colors.green_shopping} onPress={() => sendAutoMessage(company.main_phone, ContactChannel.whatsApp)} testID="contact-us-whatsapp" label="WhatsApp" />
-                <RoundButton icon="phone" colour="#3ECDFF" onPress={() => sendAutoMessage(company.main_phone, ContactChannel.call)} testID="contact-us-call" label={trimmedText(company.main_phone)} />
+                <RoundButton icon="whatsApp" color={Colors.green_shopping} onPress={() => sendAutoMessage(company.main_phone, ContactChannel.whatsApp)} testID="contact-us-whatsapp" label="WhatsApp" />
+                <RoundButton icon="phone" color="#3ECDFF" onPress={() => sendAutoMessage(company.main_phone, ContactChannel.call)} testID="contact-us-call" label={trimmedText(company.main_phone)} />
               </View>
               <View style={styles.addressRow}>
                 <PathIcon name="marker" size={22} color={Colors.danger} />
@@ -254,9 +254,9 @@ function HeadingBand({icon, text}: {icon: IconName; text: string}): React.JSX.El
   );
 }
 
-function RoundButton({icon, colour, onPress, testID, label}: {icon: IconName; colour: string; onPress: () => void; testID: string; label: string}): React.JSX.Element {
+function RoundButton({icon, color, onPress, testID, label}: {icon: IconName; color: string; onPress: () => void; testID: string; label: string}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={({pressed}) => [styles.round, {backgroundColor: colour}, pressed && styles.pressed]} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable onPress={onPress} style={({pressed}) => [styles.round, {backgroundColor: color}, pressed && styles.pressed]} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       <PathIcon name={icon} size={24} color={Colors.white} />
     </Pressable>
   );
@@ -284,7 +284,7 @@ function FormRow({
       <Text style={styles.label}>{label}</Text>
       <View style={[CommonStyles.item, {borderColor: field.error ? Colors.danger : 'lightgray'}, multiline && styles.multilineItem]}>
         <View style={[CommonStyles.icon, styles.iconPlace, multiline && styles.iconTop]}>
-          <PathIcon name={icon} size={20} color={fieldIconColour} />
+          <PathIcon name={icon} size={20} color={fieldIconColor} />
         </View>
         <TextInput
           style={[styles.input, multiline && styles.multiline]}

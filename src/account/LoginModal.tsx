@@ -20,7 +20,7 @@ import {appleSignIn} from '../platform/appleSignIn';
 import {getDeviceRegion} from '../platform/deviceRegion';
 import {facebookSignIn, type FacebookProfile} from '../platform/facebookSignIn';
 import {Colors} from '../ui/Colors';
-import {AppleIcon, FacebookIcon} from '../ui/icons/icons';
+import {AppleIcon, FacebookIcon} from '../ui/icons/FormIcons';
 import {CloseIcon} from '../ui/icons/LineIcons';
 import {useWideLayout} from '../ui/Orientation';
 import {ProgressDialog} from '../ui/ProgressDialog';
@@ -253,7 +253,7 @@ export function LoginModal({handleClose}: LoginModalProps): React.JSX.Element {
             testID="login-modal-close"
             accessibilityRole="button"
             accessibilityLabel={Strings.close}>
-            <CloseIcon colour={Colors.white} ground={Colors.gray_bold} size={32} />
+            <CloseIcon color={Colors.white} ground={Colors.gray_bold} size={32} />
           </Pressable>
         </View>
         <View style={styles.divider} />

@@ -38,7 +38,7 @@ function tested(name: FieldName, text: string): Field {
 }
 
 // The panel is white in both themes, so its labels stay dark: whitesmoke on it could not be read.
-const labelColour = '#555555';
+const labelColor = '#555555';
 const useNativeDriver = Platform.OS !== 'web';
 const avatarBlock = 190;
 
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   avatarBlock: {height: avatarBlock, alignItems: 'center', justifyContent: 'center'},
   panel: {flexGrow: 1, backgroundColor: Colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40},
   field: {marginBottom: 16},
-  label: {fontSize: 14, fontWeight: 'bold', color: labelColour, marginBottom: 2},
+  label: {fontSize: 14, fontWeight: 'bold', color: labelColor, marginBottom: 2},
   iconPlace: {alignItems: 'center', justifyContent: 'center'},
   input: {flex: 1, fontSize: 16, color: '#222222', paddingVertical: 10},
   mark: {justifyContent: 'center', paddingHorizontal: 8},

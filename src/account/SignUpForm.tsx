@@ -7,7 +7,7 @@ import {readSignInReply} from '../core/records';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
-import {KeyIcon, PersonIcon, WarningIcon} from '../ui/icons/icons';
+import {KeyIcon, PersonIcon, WarningIcon} from '../ui/icons/FormIcons';
 import {PhoneInput} from '../ui/PhoneInput';
 import {showToast} from '../ui/toast';
 import {

@@ -114,7 +114,7 @@ export function HistoryOrderCard({
         </Text>
         <Pressable style={styles.detailsButton} onPress={onPress} testID={`${testID}-details`} accessibilityRole="button" accessibilityLabel={Strings.details}>
           <Text style={styles.detailsText}>{Strings.details}</Text>
-          <ForwardArrow colour="black" size={14} />
+          <ForwardArrow color="black" size={14} />
         </Pressable>
       </View>
     </Pressable>

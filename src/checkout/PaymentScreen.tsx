@@ -751,7 +751,7 @@ export function PaymentScreen({route}: ScreenProps<'payment'>): React.JSX.Elemen
             testID={`payment-address-${textOf(entry.id)}-remove`}
             accessibilityRole="button"
             accessibilityLabel={Strings.remove + ' ' + textOf(entry.title_address)}>
-            <CloseIcon colour={Colors.white} size={12} />
+            <CloseIcon color={Colors.white} size={12} />
           </Pressable>
         </View>
         <Text style={styles.addressLine}>{textOf(entry.name) + ' ' + textOf(entry.last_name) + ', ' + textOf(entry.phone)}</Text>
@@ -1067,7 +1067,7 @@ export function PaymentScreen({route}: ScreenProps<'payment'>): React.JSX.Elemen
                 <Text style={styles.providerName}>{textOf(account.account_name)}</Text>
                 <Text style={styles.smallText}>{Strings.phoneNumber + ': ' + textOf(account.phone_number)}</Text>
               </View>
-              <CopyIcon colour={mutedIcon} />
+              <CopyIcon color={mutedIcon} />
             </Pressable>
           ))}
           <Text style={styles.fieldLabel}>{Strings.sinpePhone}</Text>

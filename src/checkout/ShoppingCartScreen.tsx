@@ -103,7 +103,7 @@ const CartLineRow = memo(function CartLineRow({index, line, held, setting, onEdi
             testID={`cart-line-${index}-remove`}
             accessibilityRole="button"
             accessibilityLabel={Strings.remove + ' ' + name}>
-            <CloseIcon colour={Colors.white} size={12} />
+            <CloseIcon color={Colors.white} size={12} />
           </Pressable>
         </View>
         <Text style={styles.lineText} testID={`cart-line-${index}-price`}>
@@ -388,7 +388,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
                   />
                   {codeState.valid ? (
                     <Pressable onPress={closeCode} testID="cart-code-close" accessibilityRole="button" accessibilityLabel={`${Strings.remove} ${Strings.code}`}>
-                      <CloseIcon colour={Colors.danger} size={18} />
+                      <CloseIcon color={Colors.danger} size={18} />
                     </Pressable>
                   ) : null}
                 </View>

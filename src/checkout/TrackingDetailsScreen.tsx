@@ -141,7 +141,7 @@ export function TrackingDetailsScreen({route}: ScreenProps<'trackingDetails'>): 
           <View style={styles.band}>
             <GradientFill from="#2E86FF" to="#297BFF" />
             <Text style={styles.bandTitle}>{Strings.orderDetail}</Text>
-            <ForwardArrow colour="white" size={18} />
+            <ForwardArrow color="white" size={18} />
           </View>
           {lines.map((line, position) => (
             <OrderLineRow

@@ -19,7 +19,7 @@ export function BlockTitle({title, onSeeMore, testID}: {title: string; onSeeMore
         accessibilityRole="link"
         accessibilityLabel={`${Strings.seeMore}: ${title}`}>
         <Text style={styles.linkText}>{Strings.seeMore}</Text>
-        <ForwardArrow colour={homeText} size={14} />
+        <ForwardArrow color={homeText} size={14} />
       </Pressable>
     </View>
   );

@@ -7,7 +7,7 @@ import {isCustomer, toInt, trimmedText} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
-import {Icon} from '../ui/icons/Icon';
+import {ImageIcon as Icon} from '../ui/icons/ImageIcon';
 import {CornerRibbon, ribbonReach} from '../ui/CornerRibbon';
 import {isWideLayout} from '../ui/Orientation';
 import {Picture} from '../ui/Picture';

@@ -11,7 +11,7 @@ import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Carousel, PageDots} from '../ui/Carousel';
 import {Colors} from '../ui/Colors';
-import {Icon} from '../ui/icons/Icon';
+import {ImageIcon as Icon} from '../ui/icons/ImageIcon';
 import {CommonStyles} from '../ui/CommonStyles';
 import {LoadingView} from '../ui/LoadingView';
 import {useWideLayout} from '../ui/Orientation';

@@ -8,7 +8,7 @@ import {getItem, parseStored, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {CreateStoryStickyItem} from './stories/CreateStoryStickyItem';
 import {Colors} from '../ui/Colors';
-import {BoxIcon} from '../ui/icons/icons';
+import {BoxIcon} from '../ui/icons/FormIcons';
 import {Picture} from '../ui/Picture';
 import {StickyItemList, type StickyItemContentProps} from './stories/StickyItemList';
 import {showToast} from '../ui/toast';

@@ -150,7 +150,7 @@ export function HomeHeader({search, searching, setSearch, getProductSearch}: Hom
               testID="home-header-search-clear"
               accessibilityRole="button"
               accessibilityLabel={Strings.clear}>
-              <CloseIcon colour={Colors.white} ground={Colors.placeholder} size={20} />
+              <CloseIcon color={Colors.white} ground={Colors.placeholder} size={20} />
             </Pressable>
             {searching ? (
               <ActivityIndicator color={Colors.gray_bold} style={styles.searchButton} testID="home-header-search-spinner" />

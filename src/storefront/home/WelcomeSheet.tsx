@@ -50,7 +50,7 @@ export function WelcomeSheet({visible, company, setting, hideWelcomeMessage}: We
             testID="welcome-sheet-close"
             accessibilityRole="button"
             accessibilityLabel={Strings.close}>
-            <CloseIcon colour={Colors.text} size={26} />
+            <CloseIcon color={Colors.text} size={26} />
           </Pressable>
           <AnimationPlayer source={WelcomeSheetAnimation} loop style={styles.animation} testID="welcome-sheet-animation" />
           {/* However long the store's texts, they scroll between the animation and the button. */}
