@@ -1,6 +1,6 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Animated, Image, type ImageSourcePropType, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import {tabBarClearance} from '../app/TabBar';
+import {tabBarClearance} from '../ui/tabBarMetrics';
 import {getPoints} from '../core/ApiClient';
 import {addShoppingCart} from '../ui/addShoppingCart';
 import {isPointsSummary, isRecord, toReal, trimmedText, type JsonRecord} from '../core/records';

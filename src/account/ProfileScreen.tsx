@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {push} from '../navigation';
-import {tabBarClearance} from '../app/TabBar';
+import {tabBarClearance} from '../ui/tabBarMetrics';
 import {getCountStateOrder, getPoints} from '../core/ApiClient';
 import {whatsAppLink, withoutFirstBlank} from '../core/links';
 import {isList, isPointsSummary, isRecord, toInt, toReal, type Customer, type JsonRecord} from '../core/records';

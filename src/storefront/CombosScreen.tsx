@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {push} from '../navigation';
-import {tabBarClearance} from '../app/TabBar';
+import {tabBarClearance} from '../ui/tabBarMetrics';
 import {getCombos} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';
 import {addShoppingCart, type CartSource} from '../ui/addShoppingCart';
