@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {isCustomer, isBlank, toReal, type Customer} from '../core/records';
 import {getItem, parseStored, StorageKeys} from '../core/storage';
 import {AnimationPlayer, type AnimationData} from '../platform/animationPlayer';
-import {useScreenFocused} from '../storefront/home/useScreenFocused';
+import {useScreenFocused} from '../ui/useScreenFocused';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';

@@ -8,7 +8,7 @@ import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {RecommendationsPanel} from '../storefront/RecommendationsPanel';
 import {readStoredRecord} from '../core/storedRecord';
-import {useRebuildOnResize} from '../storefront/useRebuildOnResize';
+import {useRebuildOnResize} from '../ui/useRebuildOnResize';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack, useTimeouts} from '../ui/hooks';

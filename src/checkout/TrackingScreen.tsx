@@ -7,7 +7,7 @@ import type {Order, StoreSetting} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {readStoredRecord} from '../core/storedRecord';
-import {useRebuildOnResize} from '../storefront/useRebuildOnResize';
+import {useRebuildOnResize} from '../ui/useRebuildOnResize';
 import {CommonStyles} from '../ui/CommonStyles';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack, useTimeouts} from '../ui/hooks';

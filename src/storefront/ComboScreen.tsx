@@ -24,7 +24,7 @@ import {getTotal, offerPrice, quantityMinus, quantityPlus, readStoredSetting, wr
 import {amountText} from './prices';
 import {defaultProductPicture} from '../ui/defaultPictures';
 import {Picture} from '../ui/Picture';
-import {useRebuildOnResize} from './useRebuildOnResize';
+import {useRebuildOnResize} from '../ui/useRebuildOnResize';
 
 const backIcon: ImageSourcePropType = require('../img/arrow/back_white.png');
 const cartIcon: ImageSourcePropType = require('../img/shopping_cart/shopping_cart_white.png');
