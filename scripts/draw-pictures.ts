@@ -190,7 +190,7 @@ const pictures: Record<string, () => Canvas> = {
   'default/checkbox_checked.png': () => tickBox(true),
   'default/checkbox_empty.png': () => tickBox(false),
   // The create-story item's badge: a white plus on its blue disc.
-  '../components/story/facebook-sticky-story/image/add.png': () => icon('plus', white, 60),
+  '../storefront/stories/image/add.png': () => icon('plus', white, 60),
 };
 
 for (const [file, draw] of Object.entries(pictures)) {

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
-import {installFakeBackOffice, type FakeBackOffice} from './fakes/backOffice';
+import {installFakeBackOffice, type FakeBackOffice} from './fakeBackOffice';
 import {cartLine, company, setting} from './fixtures/checkout';
 import {makeProduct} from './fixtures/products';
 import {zh} from '../src/core/strings/zh';

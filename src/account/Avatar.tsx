@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {nameInitials} from '../core/formatting';
 import {isBlank} from '../core/records/parse';
-import {PathIcon} from '../ui/PathIcon';
+import {PathIcon} from '../ui/icons/PathIcon';
 
 export type AvatarProps = {
   size: number;

@@ -8,6 +8,7 @@ import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
 import {LoadingView} from '../ui/LoadingView';
+import {useLifetime} from '../ui/useLifetime';
 import letterSending from './animations/letterSending.json';
 import letterSent from './animations/letterSent.json';
 
@@ -26,6 +27,7 @@ export function CheckYourEmailScreen(_props: Props): React.JSX.Element {
   const {height} = useWindowDimensions();
   const [opened, setOpened] = useState(false);
   const [animation, setAnimation] = useState<AnimationData>(letterSending as AnimationData);
+  const lifetime = useLifetime();
 
   const back = (): void => backStep('checkYourEmail');
   useHardwareBack(back);
@@ -33,12 +35,9 @@ export function CheckYourEmailScreen(_props: Props): React.JSX.Element {
   useEffect(() => {
     // The loading view holds the place until the screen's first frame is up.
     const frame = requestAnimationFrame(() => setOpened(true));
-    const timer = setTimeout(() => setAnimation(letterSent as AnimationData), ANIMATION_SWITCH_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    lifetime.own(() => cancelAnimationFrame(frame));
+    lifetime.later(() => setAnimation(letterSent as AnimationData), ANIMATION_SWITCH_MS);
+  }, [lifetime]);
 
   if (!opened) {
     return <LoadingView />;

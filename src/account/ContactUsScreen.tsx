@@ -3,7 +3,8 @@ import {ActivityIndicator, type ImageSourcePropType, Platform, Pressable, Scroll
 import {popAndRefresh} from '../navigation';
 import {sendContactUsEmail} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';
-import {openMap, validateEmail} from '../core/formatting';
+import {validateEmail} from '../core/formatting';
+import {openMap} from '../ui/openMap';
 import {ContactChannel, contactLink} from '../core/links';
 import {isBlank, readsAsNumber, toReal, trimmedText, type JsonRecord} from '../core/records';
 import {Strings} from '../core/Strings';
@@ -14,16 +15,17 @@ import {Colors, isLightTheme} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
-import {useHardwareBack, useTimeouts} from '../ui/hooks';
+import {useHardwareBack} from '../ui/hooks';
 import {isTablet, useLandscape} from '../ui/Orientation';
-import {PathIcon, type IconName} from '../ui/PathIcon';
+import {PathIcon, type IconName} from '../ui/icons/PathIcon';
 import {Picture} from '../ui/Picture';
 import {showRootSnackBar} from '../ui/SnackBar';
+import {useLifetime} from '../ui/useLifetime';
 import {readStoredStore} from './storedAccount';
 import {withinReplyTime} from './session';
 
 const appLogo: ImageSourcePropType = require('../img/logo/Ombrel-app.png');
-const fieldIconColour = isLightTheme(AppConfig.theme) ? '#5db8fc' : '#37474f';
+const fieldIconColor = isLightTheme(AppConfig.theme) ? '#5db8fc' : '#37474f';
 
 /** Whether a `sendContactUsEmail` reply says sent: only a reply that reads as a number other than 0. */
 export function messageSent(reply: unknown): boolean {
@@ -65,25 +67,20 @@ export function ContactUsScreen(): React.JSX.Element {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [whatsAppMissing, setWhatsAppMissing] = useState(false);
-  const open = useRef(true);
+  const lifetime = useLifetime();
   const landscape = useLandscape();
-  const schedule = useTimeouts();
 
   const back = (): void => popAndRefresh({refresh: 1});
   useHardwareBack(back);
 
   useEffect(() => {
-    open.current = true;
     readStoredStore().then(stored => {
-      if (open.current) {
+      if (lifetime.isAlive()) {
         setCompany(stored.company);
         setSetting(stored.setting);
       }
     });
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [lifetime]);
 
   const storeName = company ? trimmedText(company.name) : '';
   const greeting = Strings.contactCTB.replace('[COMPANY_NAME]', () => storeName);
@@ -101,11 +98,11 @@ export function ContactUsScreen(): React.JSX.Element {
         can => {
           if (can) {
             openURL(link);
-          } else if (open.current) {
+          } else if (lifetime.isAlive()) {
             setWhatsAppMissing(true);
           }
         },
-        () => open.current && setWhatsAppMissing(true),
+        () => lifetime.isAlive() && setWhatsAppMissing(true),
       );
       return;
     }
@@ -129,14 +126,14 @@ export function ContactUsScreen(): React.JSX.Element {
     setSending(true);
     const settle = (sent: boolean): void => {
       sendingRef.current = false;
-      if (!open.current) {
+      if (!lifetime.isAlive()) {
         return;
       }
       setSending(false);
       // On the root's layer: the thanks stays its whole time on the screen the customer goes back to.
       if (sent) {
         showRootSnackBar({text: Strings.thankContactingUs, kind: 'success', position: 'bottom', duration: 'long'});
-        schedule(back, 200);
+        lifetime.later(back, 200);
       } else {
         showRootSnackBar({text: Strings.checkInternetConnection, kind: 'error', position: 'bottom', duration: 'long'});
       }
@@ -175,8 +172,8 @@ export function ContactUsScreen(): React.JSX.Element {
                     {trimmedText(company.email)}
                   </Text>
                 </Pressable>
-                <RoundButton icon="whatsApp" colour={Colors.green_shopping} onPress={() => sendAutoMessage(company.main_phone, ContactChannel.whatsApp)} testID="contact-us-whatsapp" label="WhatsApp" />
-                <RoundButton icon="phone" colour="#3ECDFF" onPress={() => sendAutoMessage(company.main_phone, ContactChannel.call)} testID="contact-us-call" label={trimmedText(company.main_phone)} />
+                <RoundButton icon="whatsApp" color={Colors.green_shopping} onPress={() => sendAutoMessage(company.main_phone, ContactChannel.whatsApp)} testID="contact-us-whatsapp" label="WhatsApp" />
+                <RoundButton icon="phone" color="#3ECDFF" onPress={() => sendAutoMessage(company.main_phone, ContactChannel.call)} testID="contact-us-call" label={trimmedText(company.main_phone)} />
               </View>
               <View style={styles.addressRow}>
                 <PathIcon name="marker" size={22} color={Colors.danger} />
@@ -257,9 +254,9 @@ function HeadingBand({icon, text}: {icon: IconName; text: string}): React.JSX.El
   );
 }
 
-function RoundButton({icon, colour, onPress, testID, label}: {icon: IconName; colour: string; onPress: () => void; testID: string; label: string}): React.JSX.Element {
+function RoundButton({icon, color, onPress, testID, label}: {icon: IconName; color: string; onPress: () => void; testID: string; label: string}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={({pressed}) => [styles.round, {backgroundColor: colour}, pressed && styles.pressed]} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable onPress={onPress} style={({pressed}) => [styles.round, {backgroundColor: color}, pressed && styles.pressed]} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
       <PathIcon name={icon} size={24} color={Colors.white} />
     </Pressable>
   );
@@ -287,7 +284,7 @@ function FormRow({
       <Text style={styles.label}>{label}</Text>
       <View style={[CommonStyles.item, {borderColor: field.error ? Colors.danger : 'lightgray'}, multiline && styles.multilineItem]}>
         <View style={[CommonStyles.icon, styles.iconPlace, multiline && styles.iconTop]}>
-          <PathIcon name={icon} size={20} color={fieldIconColour} />
+          <PathIcon name={icon} size={20} color={fieldIconColor} />
         </View>
         <TextInput
           style={[styles.input, multiline && styles.multiline]}

@@ -19,8 +19,8 @@ import {BottomSheet} from '../ui/BottomSheet';
 import {Colors} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
 import {CountryPicker} from '../ui/CountryPicker';
-import {EnvelopeIcon, EyeIcon, EyeOffIcon, MobilePhoneIcon} from '../ui/icons';
-import {CloseIcon} from '../ui/LineIcons';
+import {EnvelopeIcon, EyeIcon, EyeOffIcon, MobilePhoneIcon} from '../ui/icons/FormIcons';
+import {CloseIcon} from '../ui/icons/LineIcons';
 import {useWideLayout} from '../ui/Orientation';
 import {TwoSegmentSelector, type Segment} from '../ui/TwoSegmentSelector';
 import {ValidMark} from '../ui/ValidMark';
@@ -268,7 +268,7 @@ export function SheetHeading({
         testID={`${testID}-close`}
         accessibilityRole="button"
         accessibilityLabel={Strings.close}>
-        <CloseIcon colour={Colors.white} ground={Colors.gray_bold} size={32} />
+        <CloseIcon color={Colors.white} ground={Colors.gray_bold} size={32} />
       </Pressable>
     </View>
   );

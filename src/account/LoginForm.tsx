@@ -7,13 +7,13 @@ import type {PhoneCountry} from '../core/phoneCountry';
 import {readSignInReply, trimmedText, type Company, type PermissionEntry, type Customer} from '../core/records';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
-import {KeyIcon} from '../ui/icons';
-import {ForwardArrow} from '../ui/LineIcons';
+import {KeyIcon} from '../ui/icons/FormIcons';
+import {ForwardArrow} from '../ui/icons/LineIcons';
 import {PhoneInput} from '../ui/PhoneInput';
 import {showToast} from '../ui/toast';
 import {DarkSheet, EmailRow, InputRow, inputColors, ModeSelector, OtherFormFooter, PasswordEye, SheetHeading, usePhoneCountry, type IdentifierMode} from './FormParts';
 import {closeAfterReply, finishSignIn, withinReplyTime} from './session';
-import {useLifetime} from './useLifetime';
+import {useLifetime} from '../ui/useLifetime';
 
 export type LoginFormProps = {
   /** The stored store; absent until the home screen has loaded it once. */
@@ -250,7 +250,7 @@ export function LoginForm({
         accessibilityRole="button"
         accessibilityLabel={Strings.logIn}>
         <Text style={styles.logInText}>{Strings.logIn}</Text>
-        <ForwardArrow colour={Colors.white} size={18} />
+        <ForwardArrow color={Colors.white} size={18} />
       </Pressable>
       <OtherFormFooter question={Strings.dontHaveAnAccount} buttonText={Strings.signUp} onPress={hideLogin} testID="login-to-sign-up" />
 

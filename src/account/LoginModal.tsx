@@ -20,8 +20,8 @@ import {appleSignIn} from '../platform/appleSignIn';
 import {getDeviceRegion} from '../platform/deviceRegion';
 import {facebookSignIn, type FacebookProfile} from '../platform/facebookSignIn';
 import {Colors} from '../ui/Colors';
-import {AppleIcon, FacebookIcon} from '../ui/icons';
-import {CloseIcon} from '../ui/LineIcons';
+import {AppleIcon, FacebookIcon} from '../ui/icons/FormIcons';
+import {CloseIcon} from '../ui/icons/LineIcons';
 import {useWideLayout} from '../ui/Orientation';
 import {ProgressDialog} from '../ui/ProgressDialog';
 import {showToast} from '../ui/toast';
@@ -29,7 +29,7 @@ import {ToastHost} from '../ui/ToastHost';
 import {LoginForm} from './LoginForm';
 import {closeAfterReply, finishSignIn, withinReplyTime} from './session';
 import {SignUpForm} from './SignUpForm';
-import {useLifetime} from './useLifetime';
+import {useLifetime} from '../ui/useLifetime';
 
 export type LoginModalProps = {
   /** 1 when the cart opens it, 0 from the other hosts; the modal does not read it. */
@@ -253,7 +253,7 @@ export function LoginModal({handleClose}: LoginModalProps): React.JSX.Element {
             testID="login-modal-close"
             accessibilityRole="button"
             accessibilityLabel={Strings.close}>
-            <CloseIcon colour={Colors.white} ground={Colors.gray_bold} size={32} />
+            <CloseIcon color={Colors.white} ground={Colors.gray_bold} size={32} />
           </Pressable>
         </View>
         <View style={styles.divider} />

@@ -1,8 +1,8 @@
 import React, {memo, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Animated, Image, type ImageSourcePropType, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
-import {tabBarClearance} from '../app/TabBar';
+import {tabBarClearance} from '../ui/tabBarMetrics';
 import {getPoints} from '../core/ApiClient';
-import {addShoppingCart} from '../core/cart';
+import {addShoppingCart} from '../ui/addShoppingCart';
 import {isPointsSummary, isRecord, toReal, trimmedText, type JsonRecord} from '../core/records';
 import {Strings} from '../core/Strings';
 import {RecommendationsPanel} from '../storefront/RecommendationsPanel';
@@ -11,9 +11,10 @@ import {Countdown} from '../ui/Countdown';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useWideLayout} from '../ui/Orientation';
-import {PathIcon} from '../ui/PathIcon';
+import {PathIcon} from '../ui/icons/PathIcon';
 import {Picture, defaultProductPicture} from '../ui/Picture';
 import {showToast} from '../ui/toast';
+import {useLifetime} from '../ui/useLifetime';
 import {LoyaltyLevelHeader} from './LoyaltyLevelHeader';
 import {canClaim, movePoints, storeClaim} from './pointsClaim';
 
@@ -50,11 +51,10 @@ export function PointsScreen(): React.JSX.Element {
   const [state, setState] = useState<PointsState>(initialState);
   const current = useRef(state);
   current.current = state;
-  const open = useRef(true);
+  const lifetime = useLifetime();
   const latestRequest = useRef(0);
   // Set from the press on, before the busy state has drawn, so a quick second See more asks nothing.
   const requestPending = useRef(false);
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
   // Promotions whose claim is under way: a press meanwhile does nothing.
   const claiming = useRef(new Set<number | string>());
   const wide = useWideLayout();
@@ -62,23 +62,19 @@ export function PointsScreen(): React.JSX.Element {
   const [heights, setHeights] = useState({list: 0, header: 0});
   const slide = useRef(new Animated.Value(80)).current;
 
-  const later = (callback: () => void, ms: number): void => {
-    timers.current.push(setTimeout(callback, ms));
-  };
-
   const load = (page: number): void => {
     const request = ++latestRequest.current;
     requestPending.current = true;
     const {search, items} = current.current;
     const settle = (reply: unknown): void => {
-      if (!open.current || request !== latestRequest.current) {
+      if (!lifetime.isAlive() || request !== latestRequest.current) {
         return;
       }
       requestPending.current = false;
       if (!isPointsSummary(reply)) {
         // A later page asks the same page again on the next See more; the first keeps its placeholder.
         setState(previous => ({...previous, page: page > 0 ? page - 1 : 0}));
-        later(() => setState(previous => ({...previous, paginationLoading: false})), 1);
+        lifetime.later(() => setState(previous => ({...previous, paginationLoading: false})), 1);
         return;
       }
       const received: JsonRecord[] = ((reply.points ?? []) as unknown[]).filter(isRecord);
@@ -89,20 +85,14 @@ export function PointsScreen(): React.JSX.Element {
         total_points: reply.total_points,
         total_general_points: reply.total_general_points,
       }));
-      later(() => setState(previous => ({...previous, paginationLoading: false})), 1);
+      lifetime.later(() => setState(previous => ({...previous, paginationLoading: false})), 1);
     };
     getPoints(search, page, items).then(settle, () => settle(null));
   };
 
   useEffect(() => {
-    open.current = true;
     load(0);
     Animated.timing(slide, {toValue: 0, duration: 450, useNativeDriver}).start();
-    const pending = timers.current;
-    return () => {
-      open.current = false;
-      pending.forEach(clearTimeout);
-    };
     // Loaded once, when the screen is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -114,7 +104,7 @@ export function PointsScreen(): React.JSX.Element {
     requestPending.current = true;
     const page = current.current.page + 1;
     setState(previous => ({...previous, page, paginationLoading: true}));
-    later(() => load(page), 1);
+    lifetime.later(() => load(page), 1);
   };
 
   const claim = (promotion: JsonRecord): void => {
@@ -132,7 +122,7 @@ export function PointsScreen(): React.JSX.Element {
     lower(-1);
     storeClaim(promotion, addShoppingCart).then(outcome => {
       claiming.current.delete(key);
-      if (outcome === 'claimed' || !open.current) {
+      if (outcome === 'claimed' || !lifetime.isAlive()) {
         return;
       }
       lower(1);

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {push} from '../navigation';
-import {tabBarClearance} from '../app/TabBar';
+import {tabBarClearance} from '../ui/tabBarMetrics';
 import {getCountStateOrder, getPoints} from '../core/ApiClient';
 import {whatsAppLink, withoutFirstBlank} from '../core/links';
 import {isList, isPointsSummary, isRecord, toInt, toReal, type Customer, type JsonRecord} from '../core/records';
@@ -14,8 +14,9 @@ import {CommonStyles} from '../ui/CommonStyles';
 import {GradientFill} from '../ui/GradientFill';
 import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
-import {PathIcon, type IconName} from '../ui/PathIcon';
+import {PathIcon, type IconName} from '../ui/icons/PathIcon';
 import {SnackBar, useSnackBar} from '../ui/SnackBar';
+import {useLifetime} from '../ui/useLifetime';
 import {Avatar} from './Avatar';
 import {gs} from './gs';
 import {LoginModalHost} from './LoginModalHost';
@@ -80,18 +81,14 @@ export function ProfileScreen(): React.JSX.Element {
   const pointAnimation = useCountUp(state.total_points, 30, 40, pointsRun);
   const shownPoints = useRef(0);
   shownPoints.current = pointAnimation;
-  const open = useRef(true);
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+  const lifetime = useLifetime();
   const {snackBar, showSnackBar} = useSnackBar();
   const zoom = useRef(new Animated.Value(rateUsFarScale)).current;
   const rateUsOpacity = useRef(new Animated.Value(1)).current;
   const [rateUsClosing, setRateUsClosing] = useState(false);
 
-  const later = (callback: () => void, ms: number): void => {
-    timers.current.push(setTimeout(callback, ms));
-  };
   const update = (change: Partial<ProfileState>): void => {
-    if (open.current) {
+    if (lifetime.isAlive()) {
       setState(previous => ({...previous, ...change}));
     }
   };
@@ -100,7 +97,7 @@ export function ProfileScreen(): React.JSX.Element {
     getPoints('', 0, 1000).then(
       reply => {
         const points = availablePoints(reply);
-        if (points !== null && open.current) {
+        if (points !== null && lifetime.isAlive()) {
           update({total_points: points});
           setPointsRun(run => run + 1);
         }
@@ -111,21 +108,15 @@ export function ProfileScreen(): React.JSX.Element {
 
   const getAllCountStateOrder = (): void => {
     getCountStateOrder().then(
-      reply => later(() => update({pending: pendingCount(reply)}), 1),
+      reply => lifetime.later(() => update({pending: pendingCount(reply)}), 1),
       () => undefined,
     );
   };
 
   useEffect(() => {
-    open.current = true;
     readStoredAccount().then(({user, seetracking, company}) => update({user, seetracking, company}));
     loadPoints();
     getAllCountStateOrder();
-    const pending = timers.current;
-    return () => {
-      open.current = false;
-      pending.forEach(clearTimeout);
-    };
     // Read once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -137,7 +128,7 @@ export function ProfileScreen(): React.JSX.Element {
   const handleClose = (): void => {
     update({loginVisible: false});
     readStoredAccount().then(({user, seetracking}) => {
-      if (!open.current) {
+      if (!lifetime.isAlive()) {
         return;
       }
       if (user !== null) {
@@ -149,7 +140,7 @@ export function ProfileScreen(): React.JSX.Element {
         setPointsRun(run => run + 1);
       }
       getAllCountStateOrder();
-      later(() => update({user, seetracking}), 1);
+      lifetime.later(() => update({user, seetracking}), 1);
     });
   };
 

@@ -14,8 +14,9 @@ import {HeaderBar} from '../ui/HeaderBar';
 import {useHardwareBack} from '../ui/hooks';
 import {LoadingView} from '../ui/LoadingView';
 import {useWideLayout} from '../ui/Orientation';
-import {PathIcon, type IconName} from '../ui/PathIcon';
+import {PathIcon, type IconName} from '../ui/icons/PathIcon';
 import {SnackBar, useSnackBar} from '../ui/SnackBar';
+import {useLifetime} from '../ui/useLifetime';
 import {ValidMark} from '../ui/ValidMark';
 import {Avatar} from './Avatar';
 import {readStoredUser} from './LoyaltyLevelHeader';
@@ -37,7 +38,7 @@ function tested(name: FieldName, text: string): Field {
 }
 
 // The panel is white in both themes, so its labels stay dark: whitesmoke on it could not be read.
-const labelColour = '#555555';
+const labelColor = '#555555';
 const useNativeDriver = Platform.OS !== 'web';
 const avatarBlock = 190;
 
@@ -53,7 +54,7 @@ export function ProfileSettingScreen(): React.JSX.Element {
   const [pickedUri, setPickedUri] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const open = useRef(true);
+  const lifetime = useLifetime();
   const picked = useRef<string[]>([]);
   const wide = useWideLayout();
   const {height} = useWindowDimensions();
@@ -64,9 +65,8 @@ export function ProfileSettingScreen(): React.JSX.Element {
   useHardwareBack(back);
 
   useEffect(() => {
-    open.current = true;
     readStoredUser().then(stored => {
-      if (!open.current || stored === null) {
+      if (!lifetime.isAlive() || stored === null) {
         return;
       }
       const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -81,11 +81,10 @@ export function ProfileSettingScreen(): React.JSX.Element {
     });
     const addresses = picked.current;
     return () => {
-      open.current = false;
       // The picked pictures' local addresses are let go of when the screen closes.
       addresses.forEach(uri => releaseImage(uri));
     };
-  }, [slide]);
+  }, [slide, lifetime]);
 
   const type = (name: FieldName) => (text: string) => setFields(previous => ({...previous, [name]: tested(name, text)}));
 
@@ -99,7 +98,7 @@ export function ProfileSettingScreen(): React.JSX.Element {
         return;
       }
       picked.current.push(result.image.uri);
-      if (!open.current) {
+      if (!lifetime.isAlive()) {
         return;
       }
       setPhoto(previous => afterPick(previous, result.image.uri, result.image.base64));
@@ -125,7 +124,7 @@ export function ProfileSettingScreen(): React.JSX.Element {
     setSaving(true);
     const settle = (reply: unknown, failed: boolean): void => {
       savingRef.current = false;
-      if (!open.current) {
+      if (!lifetime.isAlive()) {
         return;
       }
       setSaving(false);
@@ -264,7 +263,7 @@ const styles = StyleSheet.create({
   avatarBlock: {height: avatarBlock, alignItems: 'center', justifyContent: 'center'},
   panel: {flexGrow: 1, backgroundColor: Colors.white, borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40},
   field: {marginBottom: 16},
-  label: {fontSize: 14, fontWeight: 'bold', color: labelColour, marginBottom: 2},
+  label: {fontSize: 14, fontWeight: 'bold', color: labelColor, marginBottom: 2},
   iconPlace: {alignItems: 'center', justifyContent: 'center'},
   input: {flex: 1, fontSize: 16, color: '#222222', paddingVertical: 10},
   mark: {justifyContent: 'center', paddingHorizontal: 8},

@@ -5,7 +5,7 @@ import type {Customer} from '../core/records';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {GradientFill} from '../ui/GradientFill';
-import {PathIcon, type IconName} from '../ui/PathIcon';
+import {PathIcon, type IconName} from '../ui/icons/PathIcon';
 import {LoginModalHost} from './LoginModalHost';
 
 export type ProfileShortcutCardsProps = {

@@ -8,6 +8,7 @@ import {Colors} from '../ui/Colors';
 import {CommonStyles} from '../ui/CommonStyles';
 import {SnackBar, useSnackBar} from '../ui/SnackBar';
 import {StarRatingInput} from '../ui/StarRating';
+import {useLifetime} from '../ui/useLifetime';
 
 const commentsPicture: ImageSourcePropType = require('../img/light/comments.png');
 const useNativeDriver = Platform.OS !== 'web';
@@ -26,16 +27,12 @@ export function RateUsDialog({close, onRated}: RateUsDialogProps): React.JSX.Ele
   const [loading, setLoading] = useState(false);
   // Set at the press, before the busy state has drawn, so a quick second press sends nothing.
   const sending = useRef(false);
-  const open = useRef(true);
+  const lifetime = useLifetime();
   const {snackBar, showSnackBar} = useSnackBar();
   const titleShift = useRef(new Animated.Value(-320)).current;
 
   useEffect(() => {
-    open.current = true;
     Animated.timing(titleShift, {toValue: 0, duration: 1000, easing: Easing.bounce, useNativeDriver}).start();
-    return () => {
-      open.current = false;
-    };
   }, [titleShift]);
 
   const send = (): void => {
@@ -46,7 +43,7 @@ export function RateUsDialog({close, onRated}: RateUsDialogProps): React.JSX.Ele
     setLoading(true);
     const settle = (stored: boolean): void => {
       sending.current = false;
-      if (!open.current) {
+      if (!lifetime.isAlive()) {
         return;
       }
       setLoading(false);

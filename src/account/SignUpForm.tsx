@@ -7,7 +7,7 @@ import {readSignInReply} from '../core/records';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {AlertDialog} from '../ui/AlertDialog';
 import {Colors} from '../ui/Colors';
-import {KeyIcon, PersonIcon, WarningIcon} from '../ui/icons';
+import {KeyIcon, PersonIcon, WarningIcon} from '../ui/icons/FormIcons';
 import {PhoneInput} from '../ui/PhoneInput';
 import {showToast} from '../ui/toast';
 import {
@@ -25,7 +25,7 @@ import {
 } from './FormParts';
 import {finishSignIn, SIGN_IN_CLOSE_DELAY_MS, withinReplyTime} from './session';
 import {TermsPage} from './TermsPage';
-import {useLifetime} from './useLifetime';
+import {useLifetime} from '../ui/useLifetime';
 
 export type SignUpFormProps = {
   /** The country the WhatsApp input starts with. */

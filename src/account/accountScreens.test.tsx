@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../test/fakes/backOffice';
+import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../test/fakeBackOffice';
 import {ContactUsScreen} from './ContactUsScreen';
 import {ProfileScreen} from './ProfileScreen';
 import {ProfileSettingScreen} from './ProfileSettingScreen';

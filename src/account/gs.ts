@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {Colors} from '../ui/Colors';
 
-/** The shared text and layout styles of the loyalty header and the profile tab. */
+/** The shared text and layout styles of the loyalty header and the profile tab (`gs`: global styles). */
 export const gs = StyleSheet.create({
   background: {flex: 1, backgroundColor: Colors.primary},
   sectionContainer: {paddingHorizontal: 20, paddingVertical: 12},

@@ -7,7 +7,7 @@ import {MainScreen} from './MainScreen';
 import {canPop, navigationRef, pop, push, refreshTop, replace} from '../navigation';
 import {PlaceholderScreen} from './PlaceholderScreen';
 import type {RootStackParamList} from '../navigation/routes';
-import {tabBarSettings} from './TabBar';
+import {tabBarSettings} from '../ui/tabBarMetrics';
 
 // The English build: the build settings are read when AppConfig is first loaded.
 jest.mock('../core/AppConfig', () => {

@@ -2,7 +2,8 @@ import {Animated, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import {barPath, makeTabBar, tabBarSettings} from './TabBar';
+import {barPath, makeTabBar} from './TabBar';
+import {tabBarSettings} from '../ui/tabBarMetrics';
 
 // The points that the path passes through (control points left out), in order.
 function passedPoints(path: string): [number, number][] {

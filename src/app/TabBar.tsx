@@ -15,20 +15,7 @@ import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import Svg, {Path} from 'react-native-svg';
 import {AppConfig} from '../core/AppConfig';
 import {Colors, isLightTheme} from '../ui/Colors';
-
-export const tabBarSettings = {
-  height: Platform.OS === 'ios' ? 80 : 60,
-  curveWidth: 90,
-  curveDepth: 50,
-  circleSize: 40,
-  bottomOffset: Platform.OS === 'ios' ? 0 : -10,
-  activeTint: '#0389FD',
-  /** How far the selected tab rises into the curve. */
-  raise: 10,
-} as const;
-
-/** The room a tab screen leaves at its foot so that nothing hides behind the bar. */
-export const tabBarClearance = tabBarSettings.height + tabBarSettings.bottomOffset;
+import {tabBarSettings} from '../ui/tabBarMetrics';
 
 // The part of the bar that a negative offset leaves below the screen edge is cut off here rather
 // than laid out past the screen, where a browser would scroll the whole app to show it.

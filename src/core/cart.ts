@@ -17,7 +17,6 @@ import {readAmount, readPercent} from './amounts';
 import {Strings} from './Strings';
 import {getItem, parseStored, StorageKeys, updateShoppingCart} from './storage';
 import {lineUnits} from './totals';
-import {showToast} from '../ui/toast';
 
 /**
  * What the callers hand to `addShoppingCart`: a product as it is, or a combo or
@@ -275,10 +274,6 @@ function readCart(stored: string | null): unknown[] {
   return cart;
 }
 
-function showAddError(): void {
-  showToast({type: 'error', text1: Strings.warning, text2: 'error al agregar al carrito', autoHide: false});
-}
-
 // The line is built from a JSON copy taken at the call: hosts reset their record 1 ms after
 // an add, before the queued change may have read it, and the line is stored as JSON anyway.
 function snapshotOf(source: CartSource): CartSource {
@@ -286,28 +281,34 @@ function snapshotOf(source: CartSource): CartSource {
 }
 
 /**
- * Prices the source as a cart line, merges it into the stored cart and tells the
- * customer by a toast. Resolves true once the line is stored; false when it is not
- * (a refused quantity, a source whose price, chosen combination's price or taken
- * option's price is no number, a source or stored cart it cannot read, a failed write),
- * each with its error toast. Never rejects.
+ * What came of an add: the line as stored; a quantity, width or height refused, with the
+ * warning to show; or a failure to price or store the line.
  */
-export function addShoppingCart(
+export type CartAddOutcome =
+  | {outcome: 'added'; line: CartLine}
+  | {outcome: 'refused'; warning: string}
+  | {outcome: 'failed'};
+
+/**
+ * Prices the source as a cart line and merges it into the stored cart. Resolves 'added' once
+ * the line is stored; 'refused' for a quantity, width or height that is no number above 0;
+ * 'failed' for a source whose price, chosen combination's price or taken option's price is no
+ * number, a source or stored cart it cannot read, or a failed write. Never rejects.
+ */
+export function addCartLine(
   source: CartSource,
   quantity: NumberOrText,
   width: NumberOrText = 1,
   height: NumberOrText = 1,
-): Promise<boolean> {
+): Promise<CartAddOutcome> {
   if (!isCountable(quantity) || !isCountable(width) || !isCountable(height)) {
-    showToast({type: 'error', text1: Strings.warning, text2: Strings.quantityError, autoHide: false});
-    return Promise.resolve(false);
+    return Promise.resolve({outcome: 'refused', warning: Strings.quantityError});
   }
   let snapshot: CartSource;
   try {
     snapshot = snapshotOf(source);
   } catch {
-    showAddError();
-    return Promise.resolve(false);
+    return Promise.resolve({outcome: 'failed'});
   }
   return updateShoppingCart(async stored => {
     const cart = readCart(stored);
@@ -317,14 +318,7 @@ export function addShoppingCart(
   })
     // Settles once the write has: a failed write is a failed add, never "added".
     .then(
-      line => {
-        showToast({type: 'success', text1: Strings.success, text2: `${line.name ?? ''} ${Strings.added}`, visibilityTime: 6000});
-        return true;
-      },
-      () => {
-        showAddError();
-        return false;
-      },
-    )
-    .catch(() => false);
+      (line): CartAddOutcome => ({outcome: 'added', line}),
+      (): CartAddOutcome => ({outcome: 'failed'}),
+    );
 }

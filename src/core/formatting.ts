@@ -1,7 +1,6 @@
 import {Platform} from 'react-native';
 import {AppConfig} from './AppConfig';
 import {toReal} from './records/parse';
-import {openURL} from '../platform/urlOpener';
 
 // Amounts and quantities -------------------------------------------------------------------
 
@@ -154,16 +153,16 @@ export function replaceAll(text: unknown, pattern: string, replacement: string):
 }
 
 /**
- * Opens the device's maps at a point; resolves whether a maps app took the link. The
+ * The link that opens the device's maps at a point ("maps:" on iOS, "geo:" elsewhere). The
  * coordinates are read as real numbers; one that does not parse (blank, absent, a word)
- * opens nothing and resolves false, rather than sending the maps app "geo:NaN,NaN".
+ * gives no link, rather than sending the maps app "geo:NaN,NaN".
  */
-export function openMap(latitude: unknown, longitude: unknown, _label?: unknown): Promise<boolean> {
+export function mapLink(latitude: unknown, longitude: unknown): string | null {
   const lat = toReal(latitude);
   const lng = toReal(longitude);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-    return Promise.resolve(false);
+    return null;
   }
   const scheme = Platform.OS === 'ios' ? 'maps:' : 'geo:';
-  return openURL(scheme + lat + ',' + lng);
+  return scheme + lat + ',' + lng;
 }

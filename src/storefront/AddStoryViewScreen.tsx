@@ -28,8 +28,8 @@ import {BottomSheet} from '../ui/BottomSheet';
 import {ColorWheel} from '../ui/ColorWheel';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
-import {BoxIcon} from '../ui/icons';
-import {CloseIcon} from '../ui/LineIcons';
+import {BoxIcon} from '../ui/icons/FormIcons';
+import {CloseIcon} from '../ui/icons/LineIcons';
 import {showToast} from '../ui/toast';
 import {readStoredSetting} from './combos';
 import {ProductPhoto, StoryProductPicker, storyPriceText} from './StoryProductPicker';
@@ -338,7 +338,7 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
           <View style={styles.sheetTitleRow}>
             <Text style={styles.sheetTitle}>{Strings.allProducts}</Text>
             <Pressable onPress={handleClose} hitSlop={8} testID="story-products-close" accessibilityRole="button" accessibilityLabel={Strings.close}>
-              <CloseIcon colour="#ffffff" ground="#9e9e9e" size={30} />
+              <CloseIcon color="#ffffff" ground="#9e9e9e" size={30} />
             </Pressable>
           </View>
         </Pressable>

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {Strings} from '../core/Strings';
-import {ForwardArrow} from '../ui/LineIcons';
+import {ForwardArrow} from '../ui/icons/LineIcons';
 import {homeText} from './home/homeLook';
 
 /** The title row of a block of the home list: its title in bold, and a "See more" link. */
@@ -19,7 +19,7 @@ export function BlockTitle({title, onSeeMore, testID}: {title: string; onSeeMore
         accessibilityRole="link"
         accessibilityLabel={`${Strings.seeMore}: ${title}`}>
         <Text style={styles.linkText}>{Strings.seeMore}</Text>
-        <ForwardArrow colour={homeText} size={14} />
+        <ForwardArrow color={homeText} size={14} />
       </Pressable>
     </View>
   );

@@ -6,7 +6,7 @@ import {Colors} from '../ui/Colors';
 import {gridColumns} from './categories';
 import {defaultCategoryPicture} from '../ui/defaultPictures';
 import {Picture} from '../ui/Picture';
-import {useRebuildOnResize} from './useRebuildOnResize';
+import {useRebuildOnResize} from '../ui/useRebuildOnResize';
 
 export type CategoryTileGridProps = {
   /** Categories or subcategories, drawn in list order. */

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {backStep, type ScreenProps} from '../navigation';
-import {addShoppingCart, type CartSource} from '../core/StoreHelpers';
+import {addShoppingCart, type CartSource} from '../ui/addShoppingCart';
 import {isBlank, isRecord, listField, trimmedText, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
@@ -24,7 +24,7 @@ import {getTotal, offerPrice, quantityMinus, quantityPlus, readStoredSetting, wr
 import {amountText} from './prices';
 import {defaultProductPicture} from '../ui/defaultPictures';
 import {Picture} from '../ui/Picture';
-import {useRebuildOnResize} from './useRebuildOnResize';
+import {useRebuildOnResize} from '../ui/useRebuildOnResize';
 
 const backIcon: ImageSourcePropType = require('../img/arrow/back_white.png');
 const cartIcon: ImageSourcePropType = require('../img/shopping_cart/shopping_cart_white.png');

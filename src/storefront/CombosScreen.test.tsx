@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../test/fakes/backOffice';
+import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../test/fakeBackOffice';
 import {CombosScreen} from './CombosScreen';
 import {ComboScreen} from './ComboScreen';
 

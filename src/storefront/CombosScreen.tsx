@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {push} from '../navigation';
-import {tabBarClearance} from '../app/TabBar';
+import {tabBarClearance} from '../ui/tabBarMetrics';
 import {getCombos} from '../core/ApiClient';
 import {AppConfig} from '../core/AppConfig';
-import {addShoppingCart, type CartSource} from '../core/StoreHelpers';
+import {addShoppingCart, type CartSource} from '../ui/addShoppingCart';
 import {isRecord, trimmedText, type JsonRecord} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';

@@ -10,7 +10,7 @@ import type {DecimalsSetting} from '../core/formatting';
 import {formatAmount} from '../core/amounts';
 import {fillPlaceholder, Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
-import {Icon} from '../ui/Icon';
+import {ImageIcon as Icon} from '../ui/icons/ImageIcon';
 import {fieldText, swatchColour, variantLabel, type NumberField} from './configurator';
 
 const tickedBox: ImageSourcePropType = require('../img/default/checkbox_checked.png');

@@ -7,7 +7,7 @@ import {isCustomer, toInt, trimmedText} from '../core/records';
 import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
-import {Icon} from '../ui/Icon';
+import {ImageIcon as Icon} from '../ui/icons/ImageIcon';
 import {CornerRibbon, ribbonReach} from '../ui/CornerRibbon';
 import {isWideLayout} from '../ui/Orientation';
 import {Picture} from '../ui/Picture';
@@ -17,7 +17,7 @@ import {onDemand} from '../ui/onDemand';
 import {favoriteReply} from './favorites';
 import {cardPrice} from './prices';
 import {readAmount} from '../core/amounts';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {useConfiguratorState} from './configuratorState';
 
 // Its code comes with the first quick add, not with the lists.

@@ -16,7 +16,7 @@ import {isRecord, sameId} from '../core/records';
 import {getItem, readListView, setItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
-import {Icon} from '../ui/Icon';
+import {ImageIcon as Icon} from '../ui/icons/ImageIcon';
 import {drawnLineWidth} from '../ui/lineWidth';
 import {useWideLayout} from '../ui/Orientation';
 import {columnCount, gridCardHeight, ProductCard, rowCardHeight} from './ProductCard';

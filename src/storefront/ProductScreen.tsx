@@ -11,7 +11,7 @@ import {getItems, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Carousel, PageDots} from '../ui/Carousel';
 import {Colors} from '../ui/Colors';
-import {Icon} from '../ui/Icon';
+import {ImageIcon as Icon} from '../ui/icons/ImageIcon';
 import {CommonStyles} from '../ui/CommonStyles';
 import {LoadingView} from '../ui/LoadingView';
 import {useWideLayout} from '../ui/Orientation';
@@ -24,7 +24,7 @@ import {ModifierBlock, NumberFieldRow, VariantBlock} from './ConfiguratorBlocks'
 import {favoriteReply} from './favorites';
 import {amountText, barPrice, screenPrice} from './prices';
 import {RecommendationsPanel} from './RecommendationsPanel';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {useConfigurator} from './useConfigurator';
 
 const pictures = {

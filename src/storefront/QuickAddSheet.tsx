@@ -6,7 +6,7 @@ import {trimmedText} from '../core/records';
 import {Strings} from '../core/Strings';
 import {BottomSheet} from '../ui/BottomSheet';
 import {Colors} from '../ui/Colors';
-import {Icon} from '../ui/Icon';
+import {ImageIcon as Icon} from '../ui/icons/ImageIcon';
 import {Picture} from '../ui/Picture';
 import {getMeasure, getTotal, isSoldByArea} from './configurator';
 import {ModifierBlock, NumberFieldRow, VariantBlock} from './ConfiguratorBlocks';

@@ -14,7 +14,7 @@ import {Picture} from '../ui/Picture';
 import {StarRating} from '../ui/StarRating';
 import {useTimeouts} from '../ui/hooks';
 import {amountText} from './prices';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 
 export type RecommendationsPanelProps = {
   /** 0: the store's general recommendations. */

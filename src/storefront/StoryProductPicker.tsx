@@ -6,8 +6,8 @@ import {getItem, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {Colors} from '../ui/Colors';
 import {searchButtonLabel} from '../ui/HeaderBar';
-import {BoxIcon, CheckIcon, SearchIcon} from '../ui/icons';
-import {CloseIcon} from '../ui/LineIcons';
+import {BoxIcon, CheckIcon, SearchIcon} from '../ui/icons/FormIcons';
+import {CloseIcon} from '../ui/icons/LineIcons';
 import {Picture} from '../ui/Picture';
 import {SkeletonRows} from '../ui/SkeletonRows';
 import {showToast} from '../ui/toast';
@@ -167,7 +167,7 @@ export function StoryProductPicker({product, selectProduct}: StoryProductPickerP
       {!blank ? (
         <>
           <Pressable onPress={clearSearch} style={styles.searchIcon} testID="story-picker-clear" accessibilityRole="button" accessibilityLabel={Strings.clear}>
-            <CloseIcon colour="#777777" size={20} />
+            <CloseIcon color="#777777" size={20} />
           </Pressable>
           <SearchButton searching={state.searching} onPress={getProductsSearch} />
         </>

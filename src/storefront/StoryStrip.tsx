@@ -6,13 +6,13 @@ import type {Company, NumberOrText, StoreSetting, Story} from '../core/records';
 import {hasOperatorPermission, isList, isRecord, trimmedText} from '../core/records';
 import {getItem, parseStored, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
-import {CreateStoryStickyItem} from '../components/story/facebook-sticky-story/CreateStoryStickyItem';
+import {CreateStoryStickyItem} from './stories/CreateStoryStickyItem';
 import {Colors} from '../ui/Colors';
-import {BoxIcon} from '../ui/icons';
+import {BoxIcon} from '../ui/icons/FormIcons';
 import {Picture} from '../ui/Picture';
-import {StickyItemList, type StickyItemContentProps} from '../ui/StickyItemList';
+import {StickyItemList, type StickyItemContentProps} from './stories/StickyItemList';
 import {showToast} from '../ui/toast';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 import {storyAutoplayMs, StoryViewer} from './StoryViewer';
 import {storyColour, storyPicture, storyPrice, storyProductId} from './stories';
 

@@ -7,8 +7,8 @@ import {Strings} from '../core/Strings';
 import {Carousel} from '../ui/Carousel';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
-import {BoxIcon, CartIcon} from '../ui/icons';
-import {CloseIcon} from '../ui/LineIcons';
+import {BoxIcon, CartIcon} from '../ui/icons/FormIcons';
+import {CloseIcon} from '../ui/icons/LineIcons';
 import {Picture} from '../ui/Picture';
 import {storyColour, storyPicture, storyPrice, storyProductId} from './stories';
 
@@ -141,7 +141,7 @@ function StoryPage({story, setting, width, current, topInset, bottomInset, onClo
           testID={`${testID}-close`}
           accessibilityRole="button"
           accessibilityLabel={Strings.close}>
-          <CloseIcon colour={textColour} size={30} />
+          <CloseIcon color={textColour} size={30} />
         </Pressable>
       </View>
       <View style={styles.middle} pointerEvents="none">

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type {Product} from '../core/records';
-import {installFakeBackOffice, type FakeBackOffice} from '../../test/fakes/backOffice';
+import {installFakeBackOffice, type FakeBackOffice} from '../../test/fakeBackOffice';
 import {configurableProduct, discount, makeProduct} from '../../test/fixtures/products';
 import {ProductCard} from './ProductCard';
 import {ProductScreen} from './ProductScreen';

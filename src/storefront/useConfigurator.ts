@@ -1,5 +1,5 @@
 import type {VariantItem} from '../core/records';
-import {addShoppingCart, type CartSource} from '../core/cart';
+import {addShoppingCart, type CartSource} from '../ui/addShoppingCart';
 import {isChoiceComplete, selectModifier as flipModifier, selectVariant as cascade, stepDown, stepUp, typedValue} from './configurator';
 import {useConfiguratorState, type ConfiguratorHost, type ConfiguratorState} from './configuratorState';
 

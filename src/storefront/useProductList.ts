@@ -6,7 +6,7 @@ import {Strings} from '../core/Strings';
 import {useTimeouts} from '../ui/hooks';
 import {showToast} from '../ui/toast';
 import {listItems, searchSends} from './productLists';
-import {readStoredRecord} from './stored';
+import {readStoredRecord} from '../core/storedRecord';
 
 export type ProductListState = {
   products: Product[];

@@ -14,6 +14,7 @@ import {
 import {Strings} from '../core/Strings';
 import {useHardwareBack} from './hooks';
 import {ToastHost} from './ToastHost';
+import {useLifetime} from './useLifetime';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -88,10 +89,11 @@ export function BottomSheet({
 
   // The modal and the back listener may both report one press (Escape on the web): it counts once.
   const requested = useRef(false);
+  const lifetime = useLifetime();
   const requestClose = () => {
     if (visible && !requested.current) {
       requested.current = true;
-      setTimeout(() => {
+      lifetime.later(() => {
         requested.current = false;
       }, 0);
       onRequestClose();

@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {LayoutAnimation, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Colors} from './Colors';
-import {ChevronIcon} from './WidgetIcons';
+import {ChevronIcon} from './icons/WidgetIcons';
 
 export type CollapsiblePanelProps = {
   /** The header, which opens and closes the panel; given the open state when it is a function. */

@@ -8,7 +8,7 @@ import {Colors} from './Colors';
 import {CountryFlag} from './CountryFlag';
 import {countriesInSpanishOrder, searchCountries} from './countrySearch';
 import {useHardwareBack} from './hooks';
-import {CheckIcon, CloseCircleIcon} from './icons';
+import {CheckIcon, CloseCircleIcon} from './icons/FormIcons';
 import {SearchField} from './SearchField';
 
 export type CountryPickerProps = {

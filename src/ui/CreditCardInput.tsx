@@ -138,7 +138,7 @@ export function CreditCardInput({
     }
   };
 
-  const colourOf = (field: Field): string | undefined => {
+  const colorOf = (field: Field): string | undefined => {
     if (state.fieldsValid[field]) {
       return validColor;
     }
@@ -158,7 +158,7 @@ export function CreditCardInput({
   const field = (name: Field, extra: Partial<React.ComponentProps<typeof TextInput>>, wide = true): React.JSX.Element => (
     <View style={wide ? styles.wideField : styles.halfField} key={name}>
       <Text style={styles.label}>{text[name]}</Text>
-      <View style={[CommonStyles.item, styles.frame, colourOf(name) === invalidColor && {borderColor: invalidColor}]}>
+      <View style={[CommonStyles.item, styles.frame, colorOf(name) === invalidColor && {borderColor: invalidColor}]}>
         <TextInput
           ref={input => {
             inputs.current[name] = input;
@@ -169,7 +169,7 @@ export function CreditCardInput({
           onBlur={() => setFocused(current => (current === name ? null : current))}
           placeholder={hints[name]}
           placeholderTextColor={Colors.placeholder}
-          style={[styles.input, {color: colourOf(name) ?? Colors.dark}]}
+          style={[styles.input, {color: colorOf(name) ?? Colors.dark}]}
           autoCorrect={false}
           testID={`${testID}-${name}`}
           accessibilityLabel={text[name]}

@@ -24,6 +24,7 @@ import {Colors} from './Colors';
 import {CommonStyles} from './CommonStyles';
 import {cartBadgeCount, cartBadgeText} from './cartBadge';
 import {useInterval} from './hooks';
+import {useLifetime} from './useLifetime';
 
 // Kept here too: the badge is the header bar's.
 export {cartBadgeCount, cartBadgeText};
@@ -89,23 +90,17 @@ export function HeaderBar({
   const [badge, setBadge] = useState('');
   const insets = useContext(SafeAreaInsetsContext);
   const tone = dark ? 'dark' : 'light';
-  const textColour = dark ? Colors.dark : Colors.white;
+  const textColor = dark ? Colors.dark : Colors.white;
 
   // Several reads may be under way; whichever answers last sets the badge.
-  const open = useRef(true);
+  const lifetime = useLifetime();
   // The poll runs every second on every open bar: it redraws only when the badge changes.
   const shown = useRef(badge);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
   const getData = (): void => {
     getItem(StorageKeys.shoppingCart).then(
       stored => {
         const text = cartBadgeText(cartBadgeCount(stored));
-        if (open.current && text !== shown.current) {
+        if (lifetime.isAlive() && text !== shown.current) {
           shown.current = text;
           setBadge(text);
         }
@@ -134,17 +129,17 @@ export function HeaderBar({
           <BarButton
             picture={pictures.back[tone]}
             label={Strings.back}
-            colour={textColour}
+            color={textColor}
             onPress={pressBackButton}
             testID={`${testID}-back`}
           />
         )}
-        <BouncingTitle title={title ?? ''} colour={textColour} testID={`${testID}-title`} />
+        <BouncingTitle title={title ?? ''} color={textColor} testID={`${testID}-title`} />
         {showShoppingCart ? (
           <BarButton
             picture={pictures.cart[tone]}
             label={Strings.cart}
-            colour={textColour}
+            color={textColor}
             onPress={() => push('shoppingCart')}
             testID={`${testID}-cart`}>
             {badge !== '' ? (
@@ -160,7 +155,7 @@ export function HeaderBar({
           <BarButton
             picture={pictures.confirm[tone]}
             label={Strings.confirm}
-            colour={textColour}
+            color={textColor}
             onPress={pressConfirmButton}
             testID={`${testID}-confirm`}
           />
@@ -169,7 +164,7 @@ export function HeaderBar({
           <BarButton
             picture={pictures.tune[tone]}
             label={searchButtonLabel()}
-            colour={textColour}
+            color={textColor}
             onPress={pressSettingButton}
             testID={`${testID}-search-button`}
           />
@@ -208,7 +203,7 @@ export function HeaderBar({
               testID={`${testID}-search-clear`}
               accessibilityRole="button"
               accessibilityLabel={Strings.clear}>
-              <ClosingCircle colour={Colors.button} />
+              <ClosingCircle color={Colors.button} />
             </Pressable>
           ) : null}
         </View>
@@ -220,14 +215,14 @@ export function HeaderBar({
 function BarButton({
   picture,
   label,
-  colour,
+  color,
   onPress,
   testID,
   children,
 }: {
   picture: ImageSourcePropType;
   label: string;
-  colour: string;
+  color: string;
   onPress?: () => void;
   testID: string;
   children?: React.ReactNode;
@@ -241,7 +236,7 @@ function BarButton({
       accessibilityRole="button"
       accessibilityLabel={label}>
       <Image source={picture} style={styles.buttonPicture} resizeMode="contain" />
-      <Text style={[styles.buttonLabel, {color: colour}]} numberOfLines={1}>
+      <Text style={[styles.buttonLabel, {color}]} numberOfLines={1}>
         {label}
       </Text>
       {children}
@@ -250,7 +245,7 @@ function BarButton({
 }
 
 /** The title comes in from the right edge and settles with a bounce. */
-function BouncingTitle({title, colour, testID}: {title: string; colour: string; testID: string}): React.JSX.Element {
+function BouncingTitle({title, color, testID}: {title: string; color: string; testID: string}): React.JSX.Element {
   const {width} = useWindowDimensions();
   const entry = useRef(new Animated.Value(0)).current;
   const from = useRef(width).current;
@@ -272,7 +267,7 @@ function BouncingTitle({title, colour, testID}: {title: string; colour: string; 
   return (
     <View style={styles.titleBox}>
       <Animated.Text
-        style={[styles.title, {color: colour, opacity, transform: [{translateX}]}]}
+        style={[styles.title, {color, opacity, transform: [{translateX}]}]}
         numberOfLines={1}
         accessibilityRole="header"
         testID={testID}>
@@ -282,10 +277,10 @@ function BouncingTitle({title, colour, testID}: {title: string; colour: string; 
   );
 }
 
-function ClosingCircle({colour}: {colour: string}): React.JSX.Element {
+function ClosingCircle({color}: {color: string}): React.JSX.Element {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={10} cy={10} r={10} fill={colour} />
+      <Circle cx={10} cy={10} r={10} fill={color} />
       <Path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke={Colors.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );

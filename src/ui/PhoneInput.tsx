@@ -6,7 +6,7 @@ import {Colors} from './Colors';
 import {CommonStyles} from './CommonStyles';
 import {CountryFlag} from './CountryFlag';
 import {ValidMark} from './ValidMark';
-import {ChevronDownIcon} from './icons';
+import {ChevronDownIcon} from './icons/FormIcons';
 
 export type PhoneInputProps = {
   /** Whose flag and calling code stand before the number. */

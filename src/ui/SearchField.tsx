@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle} from 'react-native';
 import {Strings} from '../core/Strings';
 import {Colors} from './Colors';
-import {SearchIcon} from './icons';
+import {SearchIcon} from './icons/FormIcons';
 
 type Props = Pick<TextInputProps, 'value' | 'onChangeText' | 'autoCapitalize'> & {
   /** The box's place and ground. */

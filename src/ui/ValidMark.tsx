@@ -1,6 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, Platform} from 'react-native';
-import {CheckIcon} from './icons';
+import {CheckIcon} from './icons/FormIcons';
 
 export type ValidMarkProps = {visible: boolean; size?: number; testID?: string};
 

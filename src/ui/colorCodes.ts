@@ -24,11 +24,11 @@ export function hsvToHex({hue, saturation, value}: Hsv): string {
   return '#' + hexByte(channel(5)) + hexByte(channel(3)) + hexByte(channel(1));
 }
 
-const hexColour = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
+const hexColor = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
 
 /** A "#rgb" or "#rrggbb" code as HSV; anything else reads as white, the composer's first colour. */
 export function hexToHsv(code: unknown): Hsv {
-  const match = typeof code === 'string' ? hexColour.exec(code.trim()) : null;
+  const match = typeof code === 'string' ? hexColor.exec(code.trim()) : null;
   if (!match) {
     return {hue: 0, saturation: 0, value: 1};
   }

@@ -3,7 +3,7 @@
 // once by drawing a flag on a canvas and looking for colour.
 let answer: boolean | null = null;
 
-function drawsColouredFlag(): boolean {
+function drawsColoredFlag(): boolean {
   try {
     const canvas = document.createElement('canvas');
     canvas.width = 40;
@@ -31,7 +31,7 @@ function drawsColouredFlag(): boolean {
 
 export function canDrawFlagEmoji(): boolean {
   if (answer === null) {
-    answer = typeof document !== 'undefined' && drawsColouredFlag();
+    answer = typeof document !== 'undefined' && drawsColoredFlag();
   }
   return answer;
 }

@@ -1,5 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {addListener} from '../platform/hardwareBack';
+import {useLifetime, type Lifetime} from './useLifetime';
 
 /**
  * Listens to the hardware back button while the component lives; the handler's
@@ -32,25 +33,7 @@ export function useInterval(callback: () => void, delay: number | null): void {
   }, [delay]);
 }
 
-/**
- * Timers that belong to a component: `schedule` runs `callback` after `delay` ms
- * unless the component has gone away by then.
- */
-export function useTimeouts(): (callback: () => void, delay: number) => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(timer => clearTimeout(timer));
-      pending.clear();
-    };
-  }, []);
-  const schedule = useRef((callback: () => void, delay: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      callback();
-    }, delay);
-    timers.current.add(timer);
-  });
-  return schedule.current;
+/** The lifetime's timers alone: `schedule` runs `callback` after `delay` ms unless the component has gone. */
+export function useTimeouts(): Lifetime['later'] {
+  return useLifetime().later;
 }

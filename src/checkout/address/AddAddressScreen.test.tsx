@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
-import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../../test/fakes/backOffice';
+import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../../test/fakeBackOffice';
 import {AddAddressScreen} from './AddAddressScreen';
 
 jest.mock('../../core/AppConfig', () => {

@@ -27,7 +27,7 @@ import {CommonStyles} from '../../ui/CommonStyles';
 import {CountryPicker} from '../../ui/CountryPicker';
 import {HeaderBar} from '../../ui/HeaderBar';
 import {useHardwareBack} from '../../ui/hooks';
-import {ChevronDownIcon} from '../../ui/icons';
+import {ChevronDownIcon} from '../../ui/icons/FormIcons';
 import {LoadingView} from '../../ui/LoadingView';
 import {useWideLayout} from '../../ui/Orientation';
 import {PhoneInput} from '../../ui/PhoneInput';

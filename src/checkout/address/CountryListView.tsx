@@ -6,7 +6,7 @@ import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
 import {HeaderBar} from '../../ui/HeaderBar';
 import {useHardwareBack} from '../../ui/hooks';
-import {CheckIcon, ChevronDownIcon} from '../../ui/icons';
+import {CheckIcon, ChevronDownIcon} from '../../ui/icons/FormIcons';
 import {SearchField} from '../../ui/SearchField';
 import {searchAddressCountries} from './addressForm';
 

@@ -4,7 +4,7 @@ import type {CartLine, Discount, StoreSetting} from '../../core/records';
 import {isBlank, isRecord, trimmedText} from '../../core/records';
 import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
-import {CloseIcon} from '../../ui/LineIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
 import {Picture} from '../../ui/Picture';
 import {cartLineTotal, cartUnitPrice, isGiftLine, type QuantityAction} from '../cartLines';
 import {tightAmountText} from '../orderAmounts';
@@ -44,7 +44,7 @@ export const CartLineRow = memo(function CartLineRow({index, line, held, setting
             testID={`cart-line-${index}-remove`}
             accessibilityRole="button"
             accessibilityLabel={Strings.remove + ' ' + name}>
-            <CloseIcon colour={Colors.white} size={12} />
+            <CloseIcon color={Colors.white} size={12} />
           </Pressable>
         </View>
         <Text style={styles.lineText} testID={`cart-line-${index}-price`}>

@@ -4,7 +4,7 @@ import {DiscountType, toInt} from '../../core/records';
 import {Strings} from '../../core/Strings';
 import {AlertDialog} from '../../ui/AlertDialog';
 import {Colors} from '../../ui/Colors';
-import {CloseIcon} from '../../ui/LineIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
 import {GiftIcon} from '../CheckoutIcons';
 import {discountNote} from './heldDiscount';
 import type {PromotionalCode} from './usePromotionalCode';
@@ -47,7 +47,7 @@ export function PromotionalCodeBlock({promo, empty}: {promo: PromotionalCode; em
           />
           {codeState.valid ? (
             <Pressable onPress={promo.closeCode} testID="cart-code-close" accessibilityRole="button" accessibilityLabel={`${Strings.remove} ${Strings.code}`}>
-              <CloseIcon colour={Colors.danger} size={18} />
+              <CloseIcon color={Colors.danger} size={18} />
             </Pressable>
           ) : null}
         </View>

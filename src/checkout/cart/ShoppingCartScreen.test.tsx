@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Text} from 'react-native';
-import {installFakeBackOffice, type FakeAnswer, type FakeBackOffice} from '../../../test/fakes/backOffice';
+import {installFakeBackOffice, type FakeAnswer, type FakeBackOffice} from '../../../test/fakeBackOffice';
 import {cartLine, company, discount, setting} from '../../../test/fixtures/checkout';
 import {ShoppingCartScreen} from './ShoppingCartScreen';
 

@@ -7,7 +7,7 @@ import {formatAmount} from '../../core/amounts';
 import type {CartLine, Company, Discount, StoreSetting} from '../../core/records';
 import {isCustomer} from '../../core/records';
 import {getItems, StorageKeys, updateShoppingCart} from '../../core/storage';
-import {readStoredRecord as readRecord} from '../../storefront/stored';
+import {readStoredRecord as readRecord} from '../../core/storedRecord';
 import {getSubTotal, getTotalDiscount, getTotalTax} from '../../core/totals';
 import {fillPlaceholder, Strings} from '../../core/Strings';
 import {LoginModalHost} from '../../account/LoginModalHost';

@@ -6,7 +6,7 @@ import {getDiscountByCode} from '../../core/ApiClient';
 import type {Discount} from '../../core/records';
 import {isExistingDiscount, trimmedText} from '../../core/records';
 import {getItems, StorageKeys} from '../../core/storage';
-import {readStoredRecord as readRecord} from '../../storefront/stored';
+import {readStoredRecord as readRecord} from '../../core/storedRecord';
 import {heldOf} from './heldDiscount';
 
 export type CodeState = {checking: boolean; notValid: boolean; valid: boolean; asking: boolean};

@@ -5,7 +5,7 @@ import type {Company, Order} from '../../core/records';
 import {isBlank, textOrEmpty as text, trimmedText} from '../../core/records';
 import {Strings, type StringKey} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
-import {ForwardArrow} from '../../ui/LineIcons';
+import {ForwardArrow} from '../../ui/icons/LineIcons';
 import {Picture} from '../../ui/Picture';
 import type {DemoOrder} from '../payment/demoOrder';
 import {demoOrderTotal} from '../payment/demoOrder';
@@ -114,7 +114,7 @@ export function HistoryOrderCard({
         </Text>
         <Pressable style={styles.detailsButton} onPress={onPress} testID={`${testID}-details`} accessibilityRole="button" accessibilityLabel={Strings.details}>
           <Text style={styles.detailsText}>{Strings.details}</Text>
-          <ForwardArrow colour="black" size={14} />
+          <ForwardArrow color="black" size={14} />
         </Pressable>
       </View>
     </Pressable>

@@ -7,7 +7,7 @@ import {Strings} from '../../core/Strings';
 import {AlertDialog} from '../../ui/AlertDialog';
 import {Colors} from '../../ui/Colors';
 import {Picture} from '../../ui/Picture';
-import {PaymentIcon} from '../../ui/WidgetIcons';
+import {PaymentIcon} from '../../ui/icons/WidgetIcons';
 import {amountText, quantityText} from '../orderAmounts';
 import {ChatIcon, DirectionsIcon, MotorcycleIcon, PhoneIcon} from './OrderIcons';
 import {orderLineUnitPrice, orderShippingAmount} from './orderStates';

@@ -7,7 +7,7 @@ import {DatePickerBox} from '../../platform/datePicker';
 import {Colors} from '../../ui/Colors';
 import {HeaderBar} from '../../ui/HeaderBar';
 import {useHardwareBack} from '../../ui/hooks';
-import {SearchIcon} from '../../ui/icons';
+import {SearchIcon} from '../../ui/icons/FormIcons';
 import {isWideLayout} from '../../ui/Orientation';
 import {RadioIcon} from './OrderIcons';
 import type {OrderFilter} from './orderList';

@@ -7,7 +7,7 @@ import type {Company, Order, StoreSetting} from '../../core/records';
 import {isRecord, textOrEmpty as text} from '../../core/records';
 import {getItems, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
-import {readStoredRecord} from '../../storefront/stored';
+import {readStoredRecord} from '../../core/storedRecord';
 import {Colors} from '../../ui/Colors';
 import {GradientFill} from '../../ui/GradientFill';
 import {HeaderBar} from '../../ui/HeaderBar';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {isBlank, toReal} from '../../core/records';
-import {openMap} from '../../core/formatting';
+import {openMap} from '../../ui/openMap';
 import {MapView} from '../../platform/mapView';
 import {Colors} from '../../ui/Colors';
 import {isTablet} from '../../ui/Orientation';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Strings, type StringKey} from '../../core/Strings';
 import {StepIndicator, type StepIndicatorStyles} from '../../ui/StepIndicator';
-import {CheckIcon, CrossIcon, DotIcon} from '../../ui/WidgetIcons';
+import {CheckIcon, CrossIcon, DotIcon} from '../../ui/icons/WidgetIcons';
 import {statusSteps, stepColors} from './orderStates';
 
 function looks(accent: string): Partial<StepIndicatorStyles> {

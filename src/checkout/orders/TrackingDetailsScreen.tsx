@@ -1,18 +1,19 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {backStep, type ScreenProps} from '../../navigation';
-import {getQuantity, openMap} from '../../core/formatting';
+import {getQuantity} from '../../core/formatting';
+import {openMap} from '../../ui/openMap';
 import {ContactChannel, withoutFirstBlank} from '../../core/links';
 import type {Order, StoreSetting} from '../../core/records';
 import {isRecord, textOrEmpty as text, toInt} from '../../core/records';
 import {getItem, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
-import {readStoredRecord} from '../../storefront/stored';
+import {readStoredRecord} from '../../core/storedRecord';
 import {Colors} from '../../ui/Colors';
 import {GradientFill} from '../../ui/GradientFill';
 import {HeaderBar} from '../../ui/HeaderBar';
 import {useHardwareBack} from '../../ui/hooks';
-import {ForwardArrow} from '../../ui/LineIcons';
+import {ForwardArrow} from '../../ui/icons/LineIcons';
 import {Picture} from '../../ui/Picture';
 import {ProgressDialog} from '../../ui/ProgressDialog';
 import {quantityAsAmountText} from '../orderAmounts';
@@ -140,7 +141,7 @@ export function TrackingDetailsScreen({route}: ScreenProps<'trackingDetails'>): 
           <View style={styles.band}>
             <GradientFill from="#2E86FF" to="#297BFF" />
             <Text style={styles.bandTitle}>{Strings.orderDetail}</Text>
-            <ForwardArrow colour="white" size={18} />
+            <ForwardArrow color="white" size={18} />
           </View>
           {lines.map((line, position) => (
             <OrderLineRow

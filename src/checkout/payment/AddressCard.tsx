@@ -6,7 +6,7 @@ import {Strings} from '../../core/Strings';
 import {getAddressDelivery, getMinAmount} from '../../core/totals';
 import {push} from '../../navigation';
 import {Colors} from '../../ui/Colors';
-import {CloseIcon} from '../../ui/LineIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
 import {RadioMark} from '../../ui/RadioMark';
 import {LocationIcon, PlusIcon} from '../CheckoutIcons';
 import type {AmountTexts, PaymentState} from './paymentState';
@@ -68,7 +68,7 @@ export function AddressCard({entry, position, state, providers, cartTotal, money
           testID={`payment-address-${textOf(entry.id)}-remove`}
           accessibilityRole="button"
           accessibilityLabel={Strings.remove + ' ' + textOf(entry.title_address)}>
-          <CloseIcon colour={Colors.white} size={12} />
+          <CloseIcon color={Colors.white} size={12} />
         </Pressable>
       </View>
       <Text style={styles.addressLine}>{textOf(entry.name) + ' ' + textOf(entry.last_name) + ', ' + textOf(entry.phone)}</Text>

@@ -3,7 +3,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../../test/fakes/backOffice';
+import {installFakeBackOffice, type FakeBackOffice, type FakeReply} from '../../../test/fakeBackOffice';
 import {address, cartLine, company, setting} from '../../../test/fixtures/checkout';
 import {RootToastHost} from '../../ui/ToastHost';
 import {addOrderBoundMs, PaymentScreen, removeAddressBoundMs} from './PaymentScreen';

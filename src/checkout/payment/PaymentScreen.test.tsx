@@ -2,7 +2,7 @@ import type React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import {installFakeBackOffice, type FakeAnswer, type FakeBackOffice, type FakeReply} from '../../../test/fakes/backOffice';
+import {installFakeBackOffice, type FakeAnswer, type FakeBackOffice, type FakeReply} from '../../../test/fakeBackOffice';
 import {address, cartLine, company, setting} from '../../../test/fixtures/checkout';
 import {addOrderBoundMs, PaymentScreen} from './PaymentScreen';
 

@@ -9,7 +9,7 @@ import {getItems, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
 import {prefetchScreens} from '../../navigation/screenPrefetch';
 import type {PaymentParams} from '../../navigation';
-import {readStoredRecord as readRecord} from '../../storefront/stored';
+import {readStoredRecord as readRecord} from '../../core/storedRecord';
 import {showToast} from '../../ui/toast';
 import {readStoredCart} from '../cartLines';
 import {isDemoAccount} from './demoOrder';

@@ -5,7 +5,7 @@ import {isList, isRecord} from '../../core/records';
 import type {Banner} from '../../core/records';
 import {Carousel, PageDots} from '../../ui/Carousel';
 import {bannerHeight, BannerSlide} from './BannerSlide';
-import {useScreenFocused} from './useScreenFocused';
+import {useScreenFocused} from '../../ui/useScreenFocused';
 
 /** How long a banner stays before the carousel turns to the next by itself. */
 export const bannerTurnMs = 5000;

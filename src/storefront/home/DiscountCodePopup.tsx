@@ -7,7 +7,7 @@ import {fillPlaceholder, Strings} from '../../core/Strings';
 import {AnimationPlayer, type AnimationData} from '../../platform/animationPlayer';
 import {addListener} from '../../platform/hardwareBack';
 import {Colors} from '../../ui/Colors';
-import {CloseIcon, CopyIcon} from '../../ui/LineIcons';
+import {CloseIcon, CopyIcon} from '../../ui/icons/LineIcons';
 import badgeAnimation from './animations/discountBadge.json';
 import giftAnimation from './animations/discountGift.json';
 import {useShowTransition} from './useShowTransition';
@@ -77,7 +77,7 @@ export function DiscountCodePopup({visible, codeDiscount, onClose, copyCode}: Di
                 testID="discount-popup-close"
                 accessibilityRole="button"
                 accessibilityLabel={Strings.close}>
-                <CloseIcon colour={Colors.white} ground={Colors.gray_bold} size={30} />
+                <CloseIcon color={Colors.white} ground={Colors.gray_bold} size={30} />
               </Pressable>
               <Text style={styles.name} accessibilityRole="header" testID="discount-popup-name">
                 {trimmedText(codeDiscount.name)}
@@ -99,7 +99,7 @@ export function DiscountCodePopup({visible, codeDiscount, onClose, copyCode}: Di
                   {`${Strings.code.toUpperCase()}: `}
                   <Text style={styles.code}>{code.toUpperCase()}</Text>
                 </Text>
-                <CopyIcon colour={Colors.dark} size={18} />
+                <CopyIcon color={Colors.dark} size={18} />
               </Pressable>
               <Text style={styles.valid} testID="discount-popup-valid">
                 {fillPlaceholder('validTo', textOf(codeDiscount.date))}

@@ -11,7 +11,7 @@ import {Colors} from '../../ui/Colors';
 import {cartBadgeCount, cartBadgeText} from '../../ui/cartBadge';
 import {useInterval} from '../../ui/hooks';
 import {onDemand} from '../../ui/onDemand';
-import {CloseIcon} from '../../ui/LineIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
 
 export type HomeHeaderProps = {
   /** The search text, held by the home screen. */
@@ -150,7 +150,7 @@ export function HomeHeader({search, searching, setSearch, getProductSearch}: Hom
               testID="home-header-search-clear"
               accessibilityRole="button"
               accessibilityLabel={Strings.clear}>
-              <CloseIcon colour={Colors.white} ground={Colors.placeholder} size={20} />
+              <CloseIcon color={Colors.white} ground={Colors.placeholder} size={20} />
             </Pressable>
             {searching ? (
               <ActivityIndicator color={Colors.gray_bold} style={styles.searchButton} testID="home-header-search-spinner" />

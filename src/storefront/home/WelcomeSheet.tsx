@@ -7,7 +7,7 @@ import {AnimationPlayer, type AnimationData} from '../../platform/animationPlaye
 import {BottomSheet} from '../../ui/BottomSheet';
 import {Colors} from '../../ui/Colors';
 import {CommonStyles} from '../../ui/CommonStyles';
-import {CloseIcon} from '../../ui/LineIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
 import welcomeAnimation from './animations/welcome.json';
 
 /** The welcome sheet's animation: 156 units square, 150 frames at 29.97 a second, looped. */
@@ -50,7 +50,7 @@ export function WelcomeSheet({visible, company, setting, hideWelcomeMessage}: We
             testID="welcome-sheet-close"
             accessibilityRole="button"
             accessibilityLabel={Strings.close}>
-            <CloseIcon colour={Colors.text} size={26} />
+            <CloseIcon color={Colors.text} size={26} />
           </Pressable>
           <AnimationPlayer source={WelcomeSheetAnimation} loop style={styles.animation} testID="welcome-sheet-animation" />
           {/* However long the store's texts, they scroll between the animation and the button. */}

@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {isRecord, listField, textOrEmpty as textOf, type JsonRecord} from '../../../core/records';
 import {Strings} from '../../../core/Strings';
 import {setString} from '../../../platform/clipboard';
-import {CopyIcon} from '../../../ui/LineIcons';
+import {CopyIcon} from '../../../ui/icons/LineIcons';
 import {RadioMark} from '../../../ui/RadioMark';
 import {showToast} from '../../../ui/toast';
 import {PhoneIcon} from '../../CheckoutIcons';
@@ -43,7 +43,7 @@ export function SinpePanel({state, update}: PaymentStateProps): React.JSX.Elemen
             <Text style={paymentStyles.providerName}>{textOf(account.account_name)}</Text>
             <Text style={paymentStyles.smallText}>{Strings.phoneNumber + ': ' + textOf(account.phone_number)}</Text>
           </View>
-          <CopyIcon colour={mutedIcon} />
+          <CopyIcon color={mutedIcon} />
         </Pressable>
       ))}
       <Text style={paymentStyles.fieldLabel}>{Strings.sinpePhone}</Text>

@@ -4,10 +4,10 @@ import Svg, {Circle, Path, Rect} from 'react-native-svg';
 // Small icons drawn in one colour: the marks inside step circles, the markers of the
 // checkout's steps and the collapsible panel's chevron.
 
-export type IconProps = {size: number; color: string};
+export type WidgetIconProps = {size: number; color: string};
 
 /** A check mark. */
-export function CheckIcon({size, color}: IconProps): React.JSX.Element {
+export function CheckIcon({size, color}: WidgetIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4.5 12.5 L9.5 17.5 L19.5 6.5" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -16,7 +16,7 @@ export function CheckIcon({size, color}: IconProps): React.JSX.Element {
 }
 
 /** A cross. */
-export function CrossIcon({size, color}: IconProps): React.JSX.Element {
+export function CrossIcon({size, color}: WidgetIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={3} strokeLinecap="round" fill="none" />
@@ -25,7 +25,7 @@ export function CrossIcon({size, color}: IconProps): React.JSX.Element {
 }
 
 /** A filled dot. */
-export function DotIcon({size, color}: IconProps): React.JSX.Element {
+export function DotIcon({size, color}: WidgetIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
@@ -34,7 +34,7 @@ export function DotIcon({size, color}: IconProps): React.JSX.Element {
 }
 
 /** A delivery truck on its way. */
-export function DeliveryIcon({size, color}: IconProps): React.JSX.Element {
+export function DeliveryIcon({size, color}: WidgetIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -51,7 +51,7 @@ export function DeliveryIcon({size, color}: IconProps): React.JSX.Element {
 }
 
 /** A payment card. */
-export function PaymentIcon({size, color}: IconProps): React.JSX.Element {
+export function PaymentIcon({size, color}: WidgetIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2.5} y={5} width={19} height={14} rx={2.5} stroke={color} strokeWidth={1.8} fill="none" />
@@ -61,7 +61,7 @@ export function PaymentIcon({size, color}: IconProps): React.JSX.Element {
 }
 
 /** A chevron pointing down. */
-export function ChevronIcon({size, color}: IconProps): React.JSX.Element {
+export function ChevronIcon({size, color}: WidgetIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 9 L12 15 L18 9" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

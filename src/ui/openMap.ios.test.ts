@@ -1,5 +1,5 @@
 import {Linking} from 'react-native';
-import {openMap} from './formatting';
+import {openMap} from './openMap';
 
 it('opens the maps link on iOS', async () => {
   jest.mocked(Linking.openURL).mockClear();

@@ -2,9 +2,9 @@
 import React from 'react';
 import Svg, {Circle, Path, Rect} from 'react-native-svg';
 
-export type IconProps = {size?: number; color?: string};
+export type FormIconProps = {size?: number; color?: string};
 
-export function EnvelopeIcon({size = 20, color = '#555555'}: IconProps): React.JSX.Element {
+export function EnvelopeIcon({size = 20, color = '#555555'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={2.5} y={5} width={19} height={14} rx={2} stroke={color} strokeWidth={1.8} />
@@ -13,7 +13,7 @@ export function EnvelopeIcon({size = 20, color = '#555555'}: IconProps): React.J
   );
 }
 
-export function MobilePhoneIcon({size = 20, color = '#555555'}: IconProps): React.JSX.Element {
+export function MobilePhoneIcon({size = 20, color = '#555555'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Rect x={6} y={2} width={12} height={20} rx={2.5} stroke={color} strokeWidth={1.8} />
@@ -22,7 +22,7 @@ export function MobilePhoneIcon({size = 20, color = '#555555'}: IconProps): Reac
   );
 }
 
-export function SearchIcon({size = 20, color = '#555555'}: IconProps): React.JSX.Element {
+export function SearchIcon({size = 20, color = '#555555'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} />
@@ -31,7 +31,7 @@ export function SearchIcon({size = 20, color = '#555555'}: IconProps): React.JSX
   );
 }
 
-export function CheckIcon({size = 20, color = '#5CB85C'}: IconProps): React.JSX.Element {
+export function CheckIcon({size = 20, color = '#5CB85C'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={12} r={11} fill={color} />
@@ -41,7 +41,7 @@ export function CheckIcon({size = 20, color = '#5CB85C'}: IconProps): React.JSX.
 }
 
 /** A white cross on a filled circle: the close buttons of sheets and pickers. */
-export function CloseCircleIcon({size = 30, color = '#58575B'}: IconProps): React.JSX.Element {
+export function CloseCircleIcon({size = 30, color = '#58575B'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 30 30">
       <Circle cx={15} cy={15} r={15} fill={color} />
@@ -50,7 +50,7 @@ export function CloseCircleIcon({size = 30, color = '#58575B'}: IconProps): Reac
   );
 }
 
-export function ChevronDownIcon({size = 12, color = '#777777'}: IconProps): React.JSX.Element {
+export function ChevronDownIcon({size = 12, color = '#777777'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
       <Path d="M2 4 L6 8 L10 4" stroke={color} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />
@@ -58,7 +58,7 @@ export function ChevronDownIcon({size = 12, color = '#777777'}: IconProps): Reac
   );
 }
 
-export function KeyIcon({size = 20, color = '#555555'}: IconProps): React.JSX.Element {
+export function KeyIcon({size = 20, color = '#555555'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={7.5} cy={14.5} r={4.5} stroke={color} strokeWidth={1.8} />
@@ -68,7 +68,7 @@ export function KeyIcon({size = 20, color = '#555555'}: IconProps): React.JSX.El
 }
 
 /** An open eye: the text is hidden, pressing shows it. */
-export function EyeIcon({size = 20, color = '#555555'}: IconProps): React.JSX.Element {
+export function EyeIcon({size = 20, color = '#555555'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -78,7 +78,7 @@ export function EyeIcon({size = 20, color = '#555555'}: IconProps): React.JSX.El
 }
 
 /** A crossed eye: the text is shown, pressing hides it. */
-export function EyeOffIcon({size = 20, color = '#555555'}: IconProps): React.JSX.Element {
+export function EyeOffIcon({size = 20, color = '#555555'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -88,7 +88,7 @@ export function EyeOffIcon({size = 20, color = '#555555'}: IconProps): React.JSX
   );
 }
 
-export function PersonIcon({size = 20, color = '#555555'}: IconProps): React.JSX.Element {
+export function PersonIcon({size = 20, color = '#555555'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={12} cy={8} r={4} stroke={color} strokeWidth={1.8} />
@@ -98,7 +98,7 @@ export function PersonIcon({size = 20, color = '#555555'}: IconProps): React.JSX
 }
 
 /** A warning triangle with an exclamation mark. */
-export function WarningIcon({size = 20, color = '#D9534F'}: IconProps): React.JSX.Element {
+export function WarningIcon({size = 20, color = '#D9534F'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 3 L22 20.5 H2 Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -109,7 +109,7 @@ export function WarningIcon({size = 20, color = '#D9534F'}: IconProps): React.JS
 }
 
 /** Facebook's "f" on a disc of the colour given. */
-export function FacebookIcon({size = 22, color = '#FFFFFF'}: IconProps): React.JSX.Element {
+export function FacebookIcon({size = 22, color = '#FFFFFF'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
@@ -122,7 +122,7 @@ export function FacebookIcon({size = 22, color = '#FFFFFF'}: IconProps): React.J
 }
 
 /** The Apple logo. */
-export function AppleIcon({size = 22, color = '#FFFFFF'}: IconProps): React.JSX.Element {
+export function AppleIcon({size = 22, color = '#FFFFFF'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -134,7 +134,7 @@ export function AppleIcon({size = 22, color = '#FFFFFF'}: IconProps): React.JSX.
 }
 
 /** A closed parcel: the stand-in for a product without a picture. */
-export function BoxIcon({size = 20, color = '#58575B'}: IconProps): React.JSX.Element {
+export function BoxIcon({size = 20, color = '#58575B'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M12 3 L20 7.5 V16.5 L12 21 L4 16.5 V7.5 Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -143,7 +143,7 @@ export function BoxIcon({size = 20, color = '#58575B'}: IconProps): React.JSX.El
   );
 }
 
-export function CartIcon({size = 20, color = '#58575B'}: IconProps): React.JSX.Element {
+export function CartIcon({size = 20, color = '#58575B'}: FormIconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M2 3.6 H4.6 L7.2 14.6 H18.6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />

@@ -1,5 +1,5 @@
-import {isRecord} from '../core/records';
-import {parseStored} from '../core/storage';
+import {isRecord} from './records';
+import {parseStored} from './storage';
 
 /**
  * A stored record (the setting, the general discount, the user): a text that is

@@ -9,7 +9,10 @@ export type Lifetime = {
   own(cancel: () => void): void;
 };
 
-/** The timers and pending steps of a sign-in form, ended with it. */
+/**
+ * What a component has under way, ended with it: its timers, the cancels it keeps, and the
+ * test that tells a late reply the component has gone.
+ */
 export function useLifetime(): Lifetime {
   const alive = useRef(true);
   const cancels = useRef(new Set<() => void>());

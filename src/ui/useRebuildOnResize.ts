@@ -1,6 +1,6 @@
 import {useEffect, useState} from 'react';
 import {Dimensions} from 'react-native';
-import {isWideLayout} from '../ui/Orientation';
+import {isWideLayout} from './Orientation';
 
 /**
  * The wide flag, and whether a grid may be drawn: on every screen-size change the grid is

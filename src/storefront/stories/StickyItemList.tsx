@@ -1,6 +1,6 @@
 import React, {useMemo, useRef} from 'react';
 import {Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {stickyThreshold} from '../components/story/facebook-sticky-story/stickyItemMotion';
+import {stickyThreshold} from './stickyItemMotion';
 
 /** What the sticky item's drawing gets: the scroll position as it moves, and the list's settings. */
 export type StickyItemContentProps = {

@@ -1,13 +1,13 @@
 import React, {useMemo} from 'react';
 import {Animated, Image, Platform, StyleSheet, type ImageSourcePropType} from 'react-native';
-import {Strings} from '../../../core/Strings';
-import {Colors} from '../../../ui/Colors';
-import {Picture} from '../../../ui/Picture';
-import type {StickyItemContentProps} from '../../../ui/StickyItemList';
+import {Strings} from '../../core/Strings';
+import {Colors} from '../../ui/Colors';
+import {Picture} from '../../ui/Picture';
+import type {StickyItemContentProps} from './StickyItemList';
 import {stickyItemRanges, type MotionRange} from './stickyItemMotion';
 
 const addPicture: ImageSourcePropType = require('./image/add.png');
-export const defaultAdminPicture: ImageSourcePropType = require('../../../img/default/admin.png');
+export const defaultAdminPicture: ImageSourcePropType = require('../../img/default/admin.png');
 
 const badgeSize = 30;
 

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, render, screen} from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import type {CartSource} from './cart';
+import type {CartSource} from '../core/cart';
 
 // The English build: the text table reads the language when it is first loaded.
-let addShoppingCart: typeof import('./cart').addShoppingCart;
+let addShoppingCart: typeof import('./addShoppingCart').addShoppingCart;
 beforeAll(() => {
   process.env.VELMORA_LANGUAGE = '1';
-  addShoppingCart = require('./cart').addShoppingCart;
+  addShoppingCart = require('./addShoppingCart').addShoppingCart;
 });
 
 beforeEach(async () => {
