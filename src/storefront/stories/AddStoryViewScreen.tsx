@@ -1,0 +1,454 @@
+import React, {useContext, useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+import {SafeAreaInsetsContext} from 'react-native-safe-area-context';
+import {backStep, type ScreenProps} from '../../navigation';
+import {addStory as sendStory, type Scalar} from '../../core/ApiClient';
+import {getRandomColor} from '../../core/formatting';
+import {withinReplyTime} from '../../core/replyTime';
+import type {JsonRecord} from '../../core/records';
+import {getItem, StorageKeys} from '../../core/storage';
+import {Strings} from '../../core/Strings';
+import {pickFailureLogLine, pickImage} from '../../platform/imagePicker';
+import {AlertDialog} from '../../ui/AlertDialog';
+import {BottomSheet} from '../../ui/BottomSheet';
+import {ColorWheel} from '../../ui/ColorWheel';
+import {Colors} from '../../ui/Colors';
+import {useHardwareBack} from '../../ui/hooks';
+import {BoxIcon} from '../../ui/icons/FormIcons';
+import {CloseIcon} from '../../ui/icons/LineIcons';
+import {showToast} from '../../ui/toast';
+import {readStoredSetting} from '../combos/combos';
+import {ProductPhoto, StoryProductPicker, storyPriceText} from './StoryProductPicker';
+import {BackArrowIcon, PaletteIcon, PictureIcon, SendIcon, TextColorIcon} from './storyIcons';
+import {storyProductPrice, storyTimes, storyWasCreated} from './storyComposer';
+
+type ColorTarget = 'background' | 'text';
+
+type ComposerState = {
+  setting: JsonRecord | null;
+  photo: string | null;
+  photo_url: string | null;
+  backgroundColor: string;
+  color: string;
+  story_text: string;
+  product: JsonRecord | null;
+  show_products: boolean;
+  keyboard_height: number;
+  back_alert: boolean;
+  product_alert: boolean;
+  loading: boolean;
+  /** Which colour the open wheel changes; none while it is closed. */
+  color_wheel: ColorTarget | null;
+};
+
+// The whole screen is the story field's frame: the browser's focus ring around it would cut it in two.
+const noFocusRing = (Platform.OS === 'web' ? {outlineStyle: 'none'} : {}) as unknown as TextStyle;
+
+const bandHeight = 74;
+const wheelPadding = 16;
+const wheelCardWidth = 200 + 2 * wheelPadding;
+const sendSize = 50;
+
+/** Composes a story (picture or colour, text, a linked product) and publishes it. */
+export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.JSX.Element {
+  const [state, setState] = useState<ComposerState>({
+    setting: null,
+    photo: null,
+    photo_url: null,
+    backgroundColor: '#ffffff',
+    color: '#ffffff',
+    story_text: '',
+    product: null,
+    show_products: false,
+    keyboard_height: 0,
+    back_alert: false,
+    product_alert: false,
+    loading: false,
+    color_wheel: null,
+  });
+  const latest = useRef(state);
+  latest.current = state;
+  const alive = useRef(true);
+  const sending = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const insets = useContext(SafeAreaInsetsContext);
+  const {width} = useWindowDimensions();
+  // Where the two colour buttons stand across the screen, so the wheel's pop-over points at its button.
+  const [anchors, setAnchors] = useState<{row: number; background: number; text: number}>({row: 0, background: width / 2, text: width / 2});
+  const anchorAt = (name: 'row' | 'background' | 'text') => (event: LayoutChangeEvent) => {
+    const {x, width: measured} = event.nativeEvent.layout;
+    const position = name === 'row' ? x : x + measured / 2;
+    setAnchors(previous => (previous[name] === position ? previous : {...previous, [name]: position}));
+  };
+
+  const later = (callback: () => void, delay: number): void => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      callback();
+    }, delay);
+    timers.current.add(timer);
+  };
+  const update = (change: Partial<ComposerState>): void => setState(previous => ({...previous, ...change}));
+
+  const back = (): void => update({back_alert: true});
+  useHardwareBack(back);
+  // An open colour pop-over answers the back button first, by closing.
+  useHardwareBack(() => update({color_wheel: null}), state.color_wheel !== null);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    const shown = Keyboard.addListener('keyboardDidShow', event => update({keyboard_height: event.endCoordinates?.height ?? 0}));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => update({keyboard_height: 0}));
+    getItem(StorageKeys.setting)
+      .then(readStoredSetting, () => null)
+      .then(setting => {
+        if (alive.current) {
+          update({setting, backgroundColor: getRandomColor()});
+        }
+      });
+    return () => {
+      alive.current = false;
+      shown.remove();
+      hidden.remove();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const exit = (): void => {
+    update({back_alert: false});
+    later(() => backStep('addStoryView'), 0);
+  };
+
+  const selectPhoto = async (): Promise<void> => {
+    const result = await pickImage();
+    if (result.status !== 'picked') {
+      console.log(pickFailureLogLine(result));
+      return;
+    }
+    if (alive.current) {
+      update({photo: result.image.uri, photo_url: JSON.stringify(result.image.base64)});
+    }
+  };
+
+  const onBackgroundColorChange = (backgroundColor: string): void => update({backgroundColor});
+  const onTextColorChange = (color: string): void => update({color});
+  const handleOpen = (): void => setState(previous => ({...previous, show_products: !previous.show_products}));
+  const handleClose = (): void => update({show_products: false});
+  const openProducts = (): void => {
+    Keyboard.dismiss();
+    update({show_products: true});
+  };
+  const selectProduct = (product: JsonRecord): void => {
+    update({product});
+    handleClose();
+  };
+
+  const addStory = (): void => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    const current = latest.current;
+    const {created_at, valid_at} = storyTimes();
+    const product = current.product;
+    update({loading: true});
+    const failed = (): void => {
+      showToast({type: 'error', text1: Strings.warning, text2: Strings.storyError, autoHide: false});
+    };
+    withinReplyTime(
+      sendStory(
+        current.photo_url,
+        current.backgroundColor,
+        current.story_text,
+        current.color,
+        product ? ((product.id ?? null) as Scalar) : null,
+        product ? ((product.name ?? null) as Scalar) : null,
+        product ? (storyProductPrice(product) as Scalar) : null,
+        created_at,
+        valid_at,
+      ),
+    ).then(
+      reply => {
+        sending.current = false;
+        if (!alive.current) {
+          return;
+        }
+        if (!storyWasCreated(reply)) {
+          update({loading: false});
+          failed();
+          return;
+        }
+        update({
+          loading: false,
+          photo: null,
+          photo_url: null,
+          backgroundColor: getRandomColor(),
+          color: '#ffffff',
+          story_text: '',
+          product: null,
+        });
+        showToast({type: 'success', text1: Strings.success, text2: Strings.storySuccess});
+      },
+      () => {
+        sending.current = false;
+        if (alive.current) {
+          update({loading: false});
+          failed();
+        }
+      },
+    );
+  };
+
+  const addValidate = (): void => {
+    if (latest.current.product === null) {
+      Keyboard.dismiss();
+      update({product_alert: true});
+    } else {
+      addStory();
+    }
+  };
+  const hideValidation = (): void => {
+    update({product_alert: false});
+    later(addStory, 1);
+  };
+
+  const product = state.product;
+  const bottomInset = insets?.bottom ?? 0;
+  const wheelColor = state.color_wheel === 'text' ? state.color : state.backgroundColor;
+  const anchor = anchors.row + (state.color_wheel === 'text' ? anchors.text : anchors.background);
+  const cardLeft = Math.max(8, Math.min(width - wheelCardWidth - 8, anchor - wheelCardWidth / 2));
+  return (
+    <View style={[styles.root, {backgroundColor: state.backgroundColor}]} testID="add-story-view">
+      {state.photo !== null ? (
+        <Image source={{uri: state.photo}} style={StyleSheet.absoluteFill} resizeMode="cover" testID="story-photo" />
+      ) : null}
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.content, {paddingTop: (insets?.top ?? 0) + 14}]}>
+          <Pressable
+            style={({pressed}) => [styles.productLine, pressed && styles.pressed]}
+            onPress={openProducts}
+            testID="story-product-line"
+            accessibilityRole="button"
+            accessibilityLabel={product ? String(product.name ?? '') : Strings.productName}>
+            <ProductPhoto uri={product?.photo_url} size={48} />
+            <View style={styles.productText}>
+              <Text style={[styles.productName, {color: product ? state.color : Colors.whiteGray}]} numberOfLines={1} testID="story-product-name">
+                {product ? String(product.name ?? '') : Strings.productName}
+              </Text>
+              <Text style={[styles.productPrice, {color: product ? state.color : Colors.whiteGray}]} numberOfLines={1} testID="story-product-price">
+                {product ? storyPriceText(product, state.setting) : Strings.productPrice}
+              </Text>
+            </View>
+          </Pressable>
+          <View style={styles.middle}>
+            <TextInput
+              style={[styles.textField, noFocusRing, {color: state.color, fontSize: Platform.OS === 'ios' ? 25 : 30}]}
+              value={state.story_text}
+              onChangeText={story_text => update({story_text})}
+              placeholder={Strings.writeStory}
+              placeholderTextColor={Colors.placeholder}
+              multiline
+              autoCorrect={false}
+              autoFocus
+              textAlign="center"
+              testID="story-text"
+              accessibilityLabel={Strings.writeStory}
+            />
+          </View>
+        </View>
+      </Pressable>
+      <View style={[styles.band, {paddingBottom: state.keyboard_height > 0 ? 0 : bottomInset}]} testID="story-band">
+        <View style={[styles.bandRow, {maxWidth: Math.min(width, 640)}]} onLayout={anchorAt('row')}>
+          {Platform.OS === 'ios' ? (
+            <BandButton label={Strings.back} testID="story-back" onPress={back}>
+              <BackArrowIcon />
+            </BandButton>
+          ) : null}
+          <BandButton label={Strings.picture} testID="story-picture" onPress={() => void selectPhoto()}>
+            <PictureIcon />
+          </BandButton>
+          <BandButton label={Strings.background} testID="story-background" onPress={() => update({color_wheel: 'background'})} onLayout={anchorAt('background')}>
+            <PaletteIcon swatch={state.backgroundColor} />
+          </BandButton>
+          <View style={styles.sendSlot}>
+            <Pressable
+              style={({pressed}) => [styles.send, pressed && !state.loading && styles.pressed]}
+              onPress={addValidate}
+              disabled={state.loading}
+              testID="story-send"
+              accessibilityRole="button"
+              accessibilityLabel="Publish story"
+              accessibilityState={{disabled: state.loading, busy: state.loading}}>
+              {state.loading ? <ActivityIndicator color={Colors.white} testID="story-sending" /> : <SendIcon />}
+            </Pressable>
+          </View>
+          <BandButton label={Strings.text} testID="story-text-color" onPress={() => update({color_wheel: 'text'})} onLayout={anchorAt('text')}>
+            <TextColorIcon swatch={state.color} />
+          </BandButton>
+          <BandButton label={Strings.item} testID="story-item" onPress={openProducts}>
+            <BoxIcon size={26} color="#ffffff" />
+          </BandButton>
+        </View>
+      </View>
+      <View style={{height: state.keyboard_height}} />
+
+      <Modal
+        visible={state.color_wheel !== null}
+        transparent
+        animationType="fade"
+        supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
+        onRequestClose={() => update({color_wheel: null})}>
+        <View style={styles.wheelLayer}>
+          <Pressable style={[StyleSheet.absoluteFill, styles.wheelBackdrop]} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel={Strings.close} />
+          <View style={[styles.wheelCard, {left: cardLeft, bottom: bandHeight + bottomInset + 12}]} testID="story-color-popover">
+            {state.color_wheel !== null ? (
+              <ColorWheel
+                key={state.color_wheel}
+                initialColor={wheelColor}
+                onColorChange={state.color_wheel === 'text' ? onTextColorChange : onBackgroundColorChange}
+                size={200}
+                thumbSize={10}
+                testID="story-color-wheel"
+              />
+            ) : null}
+          </View>
+          <View style={[styles.wheelArrow, {left: anchor - 10, bottom: bandHeight + bottomInset - 1}]} pointerEvents="none" />
+        </View>
+      </Modal>
+
+      <BottomSheet visible={state.show_products} onRequestClose={handleClose} panelStyle={styles.sheet} testID="story-products-sheet">
+        <Pressable style={styles.sheetHeader} onPress={handleOpen} testID="story-products-header" accessibilityRole="header">
+          <View style={styles.sheetGrip} />
+          <View style={styles.sheetTitleRow}>
+            <Text style={styles.sheetTitle}>{Strings.allProducts}</Text>
+            <Pressable onPress={handleClose} hitSlop={8} testID="story-products-close" accessibilityRole="button" accessibilityLabel={Strings.close}>
+              <CloseIcon color="#ffffff" ground="#9e9e9e" size={30} />
+            </Pressable>
+          </View>
+        </Pressable>
+        <StoryProductPicker product={state.product} selectProduct={selectProduct} />
+      </BottomSheet>
+
+      <AlertDialog
+        isVisible={state.product_alert}
+        type="info"
+        title={Strings.productStoryAlertTitle}
+        message={Strings.productStoryAlertMessage}
+        showCancelButton
+        showConfirmButton
+        cancelText={Strings.cancel}
+        confirmText={Strings.ok}
+        onCancelPressed={() => update({product_alert: false})}
+        onConfirmPressed={hideValidation}
+        testID="story-product-alert"
+      />
+      <AlertDialog
+        isVisible={state.back_alert}
+        type="info"
+        title={Strings.backSure}
+        message={Strings.backMessage}
+        showCancelButton
+        showConfirmButton
+        cancelText={Strings.cancel}
+        confirmText={Strings.confirm}
+        onCancelPressed={() => update({back_alert: false})}
+        onConfirmPressed={exit}
+        testID="story-back-alert"
+      />
+    </View>
+  );
+}
+
+type BandButtonProps = {label: string; testID: string; onPress: () => void; onLayout?: (event: LayoutChangeEvent) => void; children: React.ReactNode};
+
+function BandButton({label, testID, onPress, onLayout, children}: BandButtonProps): React.JSX.Element {
+  return (
+    <Pressable style={({pressed}) => [styles.bandButton, pressed && styles.pressed]} onPress={onPress} onLayout={onLayout} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      {children}
+      <Text style={styles.bandLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export default AddStoryViewScreen;
+
+const styles = StyleSheet.create({
+  root: {flex: 1, overflow: 'hidden'},
+  fill: {flex: 1},
+  content: {flex: 1},
+  productLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '90%',
+    marginHorizontal: 14,
+    padding: 8,
+    paddingRight: 18,
+    borderRadius: 32,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+  productText: {marginLeft: 10, flexShrink: 1},
+  productName: {fontWeight: 'bold', fontSize: 16},
+  productPrice: {fontSize: 14, marginTop: 2},
+  middle: {flex: 1, justifyContent: 'center'},
+  textField: {width: '100%', paddingHorizontal: 20, textAlign: 'center', fontWeight: '600', maxHeight: '100%'},
+  band: {backgroundColor: 'rgba(40, 40, 40, 0.72)', alignItems: 'center'},
+  bandRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', width: '100%', height: bandHeight},
+  bandButton: {alignItems: 'center', justifyContent: 'center', minWidth: 58, paddingVertical: 6},
+  bandLabel: {color: '#ffffff', fontSize: 11, marginTop: 4},
+  sendSlot: {width: sendSize + 16, alignItems: 'center'},
+  send: {
+    width: sendSize,
+    height: sendSize,
+    borderRadius: sendSize / 2,
+    marginTop: -34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.success,
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: {width: 0, height: 2},
+  },
+  pressed: {opacity: 0.7},
+  wheelLayer: {flex: 1},
+  wheelBackdrop: {backgroundColor: 'rgba(0, 0, 0, 0.2)'},
+  wheelCard: {position: 'absolute', width: wheelCardWidth, padding: wheelPadding, borderRadius: 14, backgroundColor: '#ffffff', elevation: 6, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: {width: 0, height: 3}},
+  wheelArrow: {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    borderLeftWidth: 10,
+    borderRightWidth: 10,
+    borderTopWidth: 14,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#ffffff',
+  },
+  sheet: {height: '85%', maxWidth: 760, alignSelf: 'center', backgroundColor: '#f7f7f7', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden'},
+  sheetHeader: {paddingTop: 8, paddingBottom: 6, paddingHorizontal: 16, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6'},
+  sheetGrip: {alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#cccccc', marginBottom: 8},
+  sheetTitleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  sheetTitle: {fontSize: 18, fontWeight: 'bold', color: '#222222'},
+});
