@@ -19,7 +19,8 @@ import {Colors} from '../../ui/Colors';
 import {ImageIcon as Icon} from '../../ui/icons/ImageIcon';
 import {drawnLineWidth} from '../../ui/lineWidth';
 import {useWideLayout} from '../../ui/Orientation';
-import {columnCount, gridCardHeight, ProductCard, rowCardHeight} from './ProductCard';
+import {columnCount, gridCardHeight, rowCardHeight} from './cardSizes';
+import {ProductCard} from './ProductCard';
 import {ProductListSkeleton} from '../ProductListSkeleton';
 import {RecommendationsPanel} from '../product/RecommendationsPanel';
 
