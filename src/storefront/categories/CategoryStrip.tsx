@@ -6,6 +6,7 @@ import {isBlank, isList, isRecord, trimmedText} from '../../core/records';
 import type {Category} from '../../core/records';
 import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
+import {useLifetime} from '../../ui/useLifetime';
 import {BlockTitle} from '../BlockTitle';
 import {homeText} from '../home/homeLook';
 
@@ -38,30 +39,23 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory, 
   const [disabled, setDisabled] = useState(false);
   // The state lands only at the next draw; two presses within one frame must still open one screen.
   const pressed = useRef(false);
-  const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lifetime = useLifetime();
   const scroller = useRef<ScrollView>(null);
   const scrolledToSelection = useRef(false);
   const latestSelect = useRef(onSelectCategory);
   latestSelect.current = onSelectCategory;
 
   useEffect(() => {
-    let open = true;
     // No reply, or one that is no list: the placeholders stay, as while loading.
     getCategories().then(
       reply => {
-        if (open && isList(reply)) {
+        if (lifetime.isAlive() && isList(reply)) {
           setCategories(reply.filter((entry): entry is Category => isRecord(entry)));
         }
       },
       () => undefined,
     );
-    return () => {
-      open = false;
-      if (pauseTimer.current !== null) {
-        clearTimeout(pauseTimer.current);
-      }
-    };
-  }, []);
+  }, [lifetime]);
 
   const onPressCategory = (category: Category, position: number): void => {
     if (pressed.current) {
@@ -74,8 +68,7 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory, 
     } else {
       latestSelect.current?.(category, position);
     }
-    pauseTimer.current = setTimeout(() => {
-      pauseTimer.current = null;
+    lifetime.later(() => {
       pressed.current = false;
       setDisabled(false);
     }, categoryPressPause);
@@ -129,7 +122,7 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory, 
               key={position}
               category={category}
               marked={position === selected}
-              nameColour={home ? homeText : Colors.text}
+              nameColor={home ? homeText : Colors.text}
               disabled={disabled}
               onPress={() => onPressCategory(category, position)}
               testID={`${testID}-tile-${position}`}
@@ -145,14 +138,14 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory, 
 function CategoryTile({
   category,
   marked,
-  nameColour,
+  nameColor,
   disabled,
   onPress,
   testID,
 }: {
   category: Category;
   marked: boolean;
-  nameColour: string;
+  nameColor: string;
   disabled: boolean;
   onPress: () => void;
   testID: string;
@@ -175,7 +168,7 @@ function CategoryTile({
           <Image source={tagIcon} style={styles.tag} resizeMode="contain" testID={`${testID}-tag`} />
         )}
       </View>
-      <Text style={[styles.name, {color: nameColour}]} numberOfLines={1}>
+      <Text style={[styles.name, {color: nameColor}]} numberOfLines={1}>
         {name}
       </Text>
       {marked ? <View style={styles.mark} testID={`${testID}-mark`} /> : null}

@@ -22,6 +22,7 @@ import {Colors, isLightTheme} from '../../ui/Colors';
 import {CommonStyles} from '../../ui/CommonStyles';
 import {HeaderBar} from '../../ui/HeaderBar';
 import {showToast} from '../../ui/toast';
+import {useLifetime} from '../../ui/useLifetime';
 import {combosOfReply, offerPrice, readStoredSetting, writeCartFields} from './combos';
 import {amountText} from '../productCard/prices';
 import {RecommendationsPanel} from '../product/RecommendationsPanel';
@@ -72,15 +73,14 @@ export function CombosScreen(): React.JSX.Element {
   const latestRequest = useRef(0);
   // Set from the press on, before the busy state has drawn, so a quick second press asks nothing.
   const requestPending = useRef(false);
-  const open = useRef(true);
-  const pendingLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lifetime = useLifetime();
 
   const load = (page: number): void => {
     const request = ++latestRequest.current;
     requestPending.current = true;
     const {search, items} = current.current;
     const settle = (received: unknown[] | null): void => {
-      if (!open.current || request !== latestRequest.current) {
+      if (!lifetime.isAlive() || request !== latestRequest.current) {
         return;
       }
       requestPending.current = false;
@@ -113,27 +113,21 @@ export function CombosScreen(): React.JSX.Element {
   };
 
   useEffect(() => {
-    open.current = true;
     getItem(StorageKeys.setting)
       .then(readStoredSetting, () => null)
       .then(setting => {
-        if (!open.current) {
+        if (!lifetime.isAlive()) {
           return;
         }
         setState(previous => ({...previous, setting}));
         load(0);
       });
-    return () => {
-      open.current = false;
-      clearTimeout(pendingLoad.current);
-    };
     // Loaded once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const schedule = (page: number): void => {
-    clearTimeout(pendingLoad.current);
-    pendingLoad.current = setTimeout(() => load(page), 1);
-  };
+  // One page at a time: the press that schedules it has set requestPending.
+  const schedule = (page: number): void => lifetime.later(() => load(page), 1);
 
   const pagination = (): void => {
     if (requestPending.current) {

@@ -3,7 +3,7 @@ import type {Discount, Product} from '../../core/records';
 import {isList, isProduct} from '../../core/records';
 import {getItem, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
-import {useTimeouts} from '../../ui/hooks';
+import {useLifetime} from '../../ui/useLifetime';
 import {showToast} from '../../ui/toast';
 import {listItems, searchSends} from './productLists';
 import {readStoredRecord} from '../../core/storedRecord';
@@ -58,11 +58,10 @@ function requestFailed(): void {
 export function useProductList(request: PageRequest): ProductList {
   const [state, setState] = useState(initialState);
   const update = (change: Partial<ProductListState>) => setState(current => ({...current, ...change}));
-  const schedule = useTimeouts();
+  const lifetime = useLifetime();
   const latestRequest = useRef(request);
   latestRequest.current = request;
 
-  const open = useRef(true);
   // The number of the latest request sent, or of the latest switch.
   const latest = useRef(0);
   // The page of the latest request while it has no answer.
@@ -76,7 +75,7 @@ export function useProductList(request: PageRequest): ProductList {
     const number = ++latest.current;
     pendingPage.current = page;
     const answer = (reply: unknown, failed: boolean): void => {
-      if (!open.current || number !== latest.current) {
+      if (!lifetime.isAlive() || number !== latest.current) {
         return;
       }
       pendingPage.current = null;
@@ -114,15 +113,12 @@ export function useProductList(request: PageRequest): ProductList {
     getItem(StorageKeys.generalDiscount)
       .catch(() => null)
       .then(text => {
-        if (!open.current) {
+        if (!lifetime.isAlive()) {
           return;
         }
         update({general_discount: readStoredRecord<Discount>(text)});
         send(search.current, 0);
       });
-    return () => {
-      open.current = false;
-    };
     // The opening runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -136,14 +132,14 @@ export function useProductList(request: PageRequest): ProductList {
     // The next page of the text the list was asked with, even when a later keystroke sent nothing.
     const {search: text, page} = shown.current;
     update({page: page + 1, paginationLoading: true});
-    schedule(() => send(text, page + 1), 1);
+    lifetime.later(() => send(text, page + 1), 1);
   };
 
   const onSearching = (text: string): void => {
     search.current = text;
     update({search: text, page: 0, searching: true});
     if (searchSends(text)) {
-      schedule(() => send(text, 0), 1);
+      lifetime.later(() => send(text, 0), 1);
     }
   };
 
@@ -153,7 +149,7 @@ export function useProductList(request: PageRequest): ProductList {
     morePressed.current = false;
     shown.current = {search: search.current, page: 0};
     update({products: [], pagination: false, paginationLoading: false, page: 0});
-    schedule(() => send(search.current, 0), 1);
+    lifetime.later(() => send(search.current, 0), 1);
   };
 
   return {state, pagination, onSearching, restart};

@@ -5,12 +5,12 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import type {ModifierGroup, ModifierOption, Product, VariantGroup, VariantItem} from '../../core/records';
-import {isRecord, listField, toInt, trimmedText} from '../../core/records';
+import {isRecord, listField, RecordMarkers, toInt, trimmedText} from '../../core/records';
 import type {DecimalsSetting} from '../../core/formatting';
 import {formatAmount} from '../../core/amounts';
 import {fillPlaceholder, Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
-import {ImageIcon as Icon} from '../../ui/icons/ImageIcon';
+import {ImageIcon} from '../../ui/icons/ImageIcon';
 import {fieldText, swatchColour, variantLabel, type NumberField} from './configurator';
 
 const tickedBox: ImageSourcePropType = require('../../img/default/checkbox_checked.png');
@@ -45,7 +45,7 @@ export function renderVariant({item, groupPosition, itemPosition, slugStyle, onS
   const selected = toInt(item.is_selected) === 1;
   const enabled = toInt(item.is_active) !== 0;
   const label = variantLabel(item);
-  const palette = trimmedText(slugStyle) === 'vscolorpalette';
+  const palette = trimmedText(slugStyle) === RecordMarkers.colourPalette;
   return (
     <Pressable
       key={itemPosition}
@@ -155,7 +155,7 @@ export function renderModifiers({
             accessibilityRole="checkbox"
             accessibilityLabel={name}
             accessibilityState={{checked: ticked}}>
-            <Icon source={ticked ? tickedBox : emptyBox} style={styles.box} />
+            <ImageIcon source={ticked ? tickedBox : emptyBox} style={styles.box} />
             <Text style={[styles.optionText, {color: textColor}]}>{label}</Text>
           </Pressable>
         );

@@ -11,14 +11,15 @@ import {getItems, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
 import {Carousel, PageDots} from '../../ui/Carousel';
 import {Colors} from '../../ui/Colors';
-import {ImageIcon as Icon} from '../../ui/icons/ImageIcon';
+import {ImageIcon} from '../../ui/icons/ImageIcon';
 import {CommonStyles} from '../../ui/CommonStyles';
 import {LoadingView} from '../../ui/LoadingView';
 import {useWideLayout} from '../../ui/Orientation';
 import {Picture} from '../../ui/Picture';
 import {StarRating} from '../../ui/StarRating';
 import {showToast} from '../../ui/toast';
-import {useHardwareBack, useTimeouts} from '../../ui/hooks';
+import {useHardwareBack} from '../../ui/hooks';
+import {useLifetime} from '../../ui/useLifetime';
 import {getMeasure, getTotal, isSoldByArea} from './configurator';
 import {ModifierBlock, NumberFieldRow, VariantBlock} from './ConfiguratorBlocks';
 import {favoriteReply} from '../productCard/favorites';
@@ -63,16 +64,9 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
   const isLandscape = useWideLayout();
   const insets = React.useContext(SafeAreaInsetsContext);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const schedule = useTimeouts();
+  const lifetime = useLifetime();
   const shown = useRef<Product | null>(null);
   shown.current = product;
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
 
   const configurator = useConfigurator({
     product,
@@ -82,7 +76,7 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
 
   const setProduct = (record: Product) => {
     configurator.reset(record);
-    schedule(() => {
+    lifetime.later(() => {
       setProductState(record);
       configurator.resetFields();
       // The same record after an add: its marks changed, so draw it again.
@@ -96,7 +90,7 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
     const number = ++productRequest.current;
     getProduct(opening.product_id ?? 0).then(
       reply => {
-        if (!open.current || number !== productRequest.current) {
+        if (!lifetime.isAlive() || number !== productRequest.current) {
           return;
         }
         if (isProduct(reply)) {
@@ -106,7 +100,7 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
         }
       },
       () => {
-        if (open.current && number === productRequest.current) {
+        if (lifetime.isAlive() && number === productRequest.current) {
           showToast({type: 'error', text1: Strings.checkInternetConnection, autoHide: false});
         }
       },
@@ -118,7 +112,7 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
     getItems([StorageKeys.setting, StorageKeys.generalDiscount])
       .catch(() => [null, null])
       .then(([settingText, discountText]) => {
-        if (!open.current) {
+        if (!lifetime.isAlive()) {
           return;
         }
         setSetting(readStoredRecord<StoreSetting>(settingText));
@@ -184,7 +178,7 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
       testID="product-back"
       accessibilityRole="button"
       accessibilityLabel={Strings.back}>
-      <Icon source={pictures.back} style={styles.backIcon} />
+      <ImageIcon source={pictures.back} style={styles.backIcon} />
     </Pressable>
   );
 
@@ -349,7 +343,7 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
               accessibilityRole="button"
               accessibilityLabel={Strings.favorites}
               accessibilityState={{selected: favorite}}>
-              <Icon source={favorite ? pictures.favorite : pictures.notFavorite} style={styles.favoriteIcon} />
+              <ImageIcon source={favorite ? pictures.favorite : pictures.notFavorite} style={styles.favoriteIcon} />
             </Pressable>
           </View>
         </View>
@@ -380,7 +374,7 @@ export function ProductScreen({route}: ScreenProps<'product'>): React.JSX.Elemen
             accessibilityRole="button"
             accessibilityLabel={Strings.add}
             accessibilityState={{disabled: loading, busy: loading}}>
-            {loading ? <ActivityIndicator color={Colors.white} testID="product-add-loading" /> : <Icon source={pictures.cart} style={styles.cartIcon} />}
+            {loading ? <ActivityIndicator color={Colors.white} testID="product-add-loading" /> : <ImageIcon source={pictures.cart} style={styles.cartIcon} />}
           </Pressable>
           <View style={[styles.barSide, styles.barRight]}>
             {totalText !== '' ? (

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import Svg, {Path} from 'react-native-svg';
 import {push} from '../../navigation';
@@ -12,7 +12,7 @@ import {Colors} from '../../ui/Colors';
 import {isWideLayout} from '../../ui/Orientation';
 import {Picture} from '../../ui/Picture';
 import {StarRating} from '../../ui/StarRating';
-import {useTimeouts} from '../../ui/hooks';
+import {useLifetime} from '../../ui/useLifetime';
 import {amountText} from '../productCard/prices';
 import {readStoredRecord} from '../../core/storedRecord';
 
@@ -49,33 +49,28 @@ export function RecommendationsPanel({category_id, include_bg, title}: Recommend
   const [width, setWidth] = useState(1);
   const [loading, setLoading] = useState(false);
   const [isLandscape, setIsLandscape] = useState(isWideLayout);
-  const schedule = useTimeouts();
-  const open = useRef(true);
+  const lifetime = useLifetime();
 
   useEffect(() => {
-    open.current = true;
     getItem(StorageKeys.setting)
       .then(
         text => readStoredRecord<StoreSetting>(text),
         () => null,
       )
       .then(stored => {
-        if (!open.current) {
+        if (!lifetime.isAlive()) {
           return;
         }
         setSetting(stored);
         getRecomendation(category_id).then(
           reply => {
-            if (open.current) {
+            if (lifetime.isAlive()) {
               setRecomendation(isList(reply) ? (reply.filter(isRecord) as unknown as Product[]) : []);
             }
           },
           () => undefined,
         );
       });
-    return () => {
-      open.current = false;
-    };
     // The panel asks once, for the category it was created with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,10 +80,10 @@ export function RecommendationsPanel({category_id, include_bg, title}: Recommend
     const subscription = Dimensions.addEventListener('change', () => {
       setIsLandscape(isWideLayout());
       setLoading(true);
-      schedule(() => setLoading(false), 1);
+      lifetime.later(() => setLoading(false), 1);
     });
     return () => subscription.remove();
-  }, [schedule]);
+  }, [lifetime]);
 
   if (recomendation.length === 0) {
     return null;

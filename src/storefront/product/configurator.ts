@@ -4,7 +4,7 @@
 // own lists (never a copy), so that the cart and the list holding the record see them.
 
 import type {Discount, NumberOrText, TaxRate, VariantGroup} from '../../core/records';
-import {getArrayInclude, isRecord, listField, readsAsNumber, sameId, toInt, toReal, trimmedText} from '../../core/records';
+import {getArrayInclude, isRecord, listField, readsAsNumber, RecordMarkers, sameId, toInt, toReal, trimmedText} from '../../core/records';
 import {addTaxes, removeTaxes, validateVariants} from '../../core/cart';
 import {candidatesAt, combinationIds, enableCandidates, groupsOf, itemsOf, records, type ConfiguratorFields, type NumberField} from './choiceReset';
 import {getDiscountPrice} from '../../core/discounts';
@@ -90,7 +90,7 @@ export function getMeasure(fields: Pick<ConfiguratorFields, 'product_width' | 'p
 
 /** Sold by area: the unit abbreviation, trimmed, is exactly "M2". */
 export function isSoldByArea(product: unknown): boolean {
-  return isRecord(product) && trimmedText(product.unit_type_abbreviation) === 'M2';
+  return isRecord(product) && trimmedText(product.unit_type_abbreviation) === RecordMarkers.squareMetres;
 }
 
 // Prices ----------------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import {useReducer, useRef, useState} from 'react';
 import type {Product} from '../../core/records';
-import {useTimeouts} from '../../ui/hooks';
+import {useLifetime} from '../../ui/useLifetime';
 import {initialFields, resetProduct, type ConfiguratorFields} from './choiceReset';
 
 export type ConfiguratorHost = {
@@ -28,7 +28,7 @@ export function useConfiguratorState(host: ConfiguratorHost) {
   const loadingNow = useRef(false);
   // The marks live in the product record, so a change of them redraws by this count.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const schedule = useTimeouts();
+  const schedule = useLifetime().later;
 
   const setFields = (change: Partial<ConfiguratorFields>) => {
     fieldsNow.current = {...fieldsNow.current, ...change};

@@ -16,7 +16,7 @@ import {isRecord, sameId} from '../../core/records';
 import {getItem, readListView, setItem, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
-import {ImageIcon as Icon} from '../../ui/icons/ImageIcon';
+import {ImageIcon} from '../../ui/icons/ImageIcon';
 import {drawnLineWidth} from '../../ui/lineWidth';
 import {useWideLayout} from '../../ui/Orientation';
 import {columnCount, gridCardHeight, rowCardHeight} from './cardSizes';
@@ -188,7 +188,7 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
             accessibilityRole="radio"
             accessibilityLabel={position === 0 ? 'List' : 'Grid'}
             accessibilityState={{selected: button_index === position}}>
-            <Icon source={picture} style={styles.switchPicture} />
+            <ImageIcon source={picture} style={styles.switchPicture} />
           </Pressable>
         ))}
       </View>

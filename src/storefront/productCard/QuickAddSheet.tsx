@@ -6,7 +6,7 @@ import {trimmedText} from '../../core/records';
 import {Strings} from '../../core/Strings';
 import {BottomSheet} from '../../ui/BottomSheet';
 import {Colors} from '../../ui/Colors';
-import {ImageIcon as Icon} from '../../ui/icons/ImageIcon';
+import {ImageIcon} from '../../ui/icons/ImageIcon';
 import {Picture} from '../../ui/Picture';
 import {getMeasure, getTotal, isSoldByArea} from '../product/configurator';
 import {ModifierBlock, NumberFieldRow, VariantBlock} from '../product/ConfiguratorBlocks';
@@ -179,7 +179,7 @@ export function QuickAddSheet({
           </Text>
           <View style={styles.addPill}>
             <Text style={styles.addText}>{Strings.add}</Text>
-            <Icon source={cartIcon} style={styles.addIcon} />
+            <ImageIcon source={cartIcon} style={styles.addIcon} />
           </View>
         </Pressable>
       </View>

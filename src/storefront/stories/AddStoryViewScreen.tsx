@@ -31,6 +31,7 @@ import {useHardwareBack} from '../../ui/hooks';
 import {BoxIcon} from '../../ui/icons/FormIcons';
 import {CloseIcon} from '../../ui/icons/LineIcons';
 import {showToast} from '../../ui/toast';
+import {useLifetime} from '../../ui/useLifetime';
 import {readStoredSetting} from '../combos/combos';
 import {ProductPhoto, StoryProductPicker, storyPriceText} from './StoryProductPicker';
 import {BackArrowIcon, PaletteIcon, PictureIcon, SendIcon, TextColorIcon} from './storyIcons';
@@ -82,9 +83,8 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
   });
   const latest = useRef(state);
   latest.current = state;
-  const alive = useRef(true);
+  const lifetime = useLifetime();
   const sending = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const insets = useContext(SafeAreaInsetsContext);
   const {width} = useWindowDimensions();
   // Where the two colour buttons stand across the screen, so the wheel's pop-over points at its button.
@@ -95,13 +95,6 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
     setAnchors(previous => (previous[name] === position ? previous : {...previous, [name]: position}));
   };
 
-  const later = (callback: () => void, delay: number): void => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      callback();
-    }, delay);
-    timers.current.add(timer);
-  };
   const update = (change: Partial<ComposerState>): void => setState(previous => ({...previous, ...change}));
 
   const back = (): void => update({back_alert: true});
@@ -110,29 +103,24 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
   useHardwareBack(() => update({color_wheel: null}), state.color_wheel !== null);
 
   useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
     const shown = Keyboard.addListener('keyboardDidShow', event => update({keyboard_height: event.endCoordinates?.height ?? 0}));
     const hidden = Keyboard.addListener('keyboardDidHide', () => update({keyboard_height: 0}));
     getItem(StorageKeys.setting)
       .then(readStoredSetting, () => null)
       .then(setting => {
-        if (alive.current) {
+        if (lifetime.isAlive()) {
           update({setting, backgroundColor: getRandomColor()});
         }
       });
     return () => {
-      alive.current = false;
       shown.remove();
       hidden.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, []);
+  }, [lifetime]);
 
   const exit = (): void => {
     update({back_alert: false});
-    later(() => backStep('addStoryView'), 0);
+    lifetime.later(() => backStep('addStoryView'), 0);
   };
 
   const selectPhoto = async (): Promise<void> => {
@@ -141,7 +129,7 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
       console.log(pickFailureLogLine(result));
       return;
     }
-    if (alive.current) {
+    if (lifetime.isAlive()) {
       update({photo: result.image.uri, photo_url: JSON.stringify(result.image.base64)});
     }
   };
@@ -186,7 +174,7 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
     ).then(
       reply => {
         sending.current = false;
-        if (!alive.current) {
+        if (!lifetime.isAlive()) {
           return;
         }
         if (!storyWasCreated(reply)) {
@@ -207,7 +195,7 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
       },
       () => {
         sending.current = false;
-        if (alive.current) {
+        if (lifetime.isAlive()) {
           update({loading: false});
           failed();
         }
@@ -225,7 +213,7 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
   };
   const hideValidation = (): void => {
     update({product_alert: false});
-    later(addStory, 1);
+    lifetime.later(addStory, 1);
   };
 
   const product = state.product;

@@ -11,6 +11,7 @@ import {CloseIcon} from '../../ui/icons/LineIcons';
 import {Picture} from '../../ui/Picture';
 import {SkeletonRows} from '../../ui/SkeletonRows';
 import {showToast} from '../../ui/toast';
+import {useLifetime} from '../../ui/useLifetime';
 import {readStoredSetting} from '../combos/combos';
 import {amountText} from '../productCard/prices';
 import {storyProductPrice} from './storyComposer';
@@ -58,16 +59,8 @@ export function StoryProductPicker({product, selectProduct}: StoryProductPickerP
   const requestNumber = useRef(0);
   const pendingFirstPage = useRef(false);
   const sentSearch = useRef('');
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (callback: () => void): void => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      callback();
-    }, 1);
-    timers.current.add(timer);
-  };
+  const lifetime = useLifetime();
+  const later = (callback: () => void): void => lifetime.later(callback, 1);
 
   const getProducts = (search: string, page: number): void => {
     const number = ++requestNumber.current;
@@ -76,7 +69,7 @@ export function StoryProductPicker({product, selectProduct}: StoryProductPickerP
       sentSearch.current = search;
     }
     const settle = (apply: (previous: PickerState) => PickerState): void => {
-      if (!alive.current || number !== requestNumber.current) {
+      if (!lifetime.isAlive() || number !== requestNumber.current) {
         return;
       }
       pendingFirstPage.current = false;
@@ -105,21 +98,16 @@ export function StoryProductPicker({product, selectProduct}: StoryProductPickerP
   };
 
   useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
     getItem(StorageKeys.setting)
       .then(readStoredSetting, () => null)
       .then(setting => {
-        if (alive.current) {
+        if (lifetime.isAlive()) {
           setState(previous => ({...previous, setting}));
           later(() => getProducts('', 0));
         }
       });
-    return () => {
-      alive.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
+    // The first page is asked once, when the picker opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const getProductsSearch = (): void => {

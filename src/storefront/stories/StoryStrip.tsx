@@ -12,6 +12,7 @@ import {BoxIcon} from '../../ui/icons/FormIcons';
 import {Picture} from '../../ui/Picture';
 import {StickyItemList, type StickyItemContentProps} from './StickyItemList';
 import {showToast} from '../../ui/toast';
+import {useLifetime} from '../../ui/useLifetime';
 import {readStoredRecord} from '../../core/storedRecord';
 import {storyAutoplayMs, StoryViewer} from './StoryViewer';
 import {storyColour, storyPicture, storyPrice, storyProductId} from './stories';
@@ -52,7 +53,7 @@ export function StoryStrip({company}: StoryStripProps): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const [opening, setOpening] = useState(0);
 
-  const open = useRef(true);
+  const lifetime = useLifetime();
   const isAdmin = useRef(false);
   const showing = useRef(false);
   const current = useRef(0);
@@ -72,29 +73,29 @@ export function StoryStrip({company}: StoryStripProps): React.JSX.Element {
     getItem(StorageKeys.permissions).then(
       text => {
         const operator = hasOperatorPermission(readPermissions(text));
-        if (open.current && operator !== isAdmin.current) {
+        if (lifetime.isAlive() && operator !== isAdmin.current) {
           isAdmin.current = operator;
           setAdmin(operator);
         }
       },
       () => undefined,
     );
-  }, []);
+  }, [lifetime]);
 
   useEffect(() => {
-    let poll: ReturnType<typeof setInterval> | null = null;
     getItem(StorageKeys.setting)
       .catch(() => null)
       .then(text => {
-        if (!open.current) {
+        if (!lifetime.isAlive()) {
           return;
         }
         setSetting(readStoredRecord<StoreSetting>(text));
         getData();
-        poll = setInterval(getData, permissionPollMs);
+        const poll = setInterval(getData, permissionPollMs);
+        lifetime.own(() => clearInterval(poll));
         getStories().then(
           reply => {
-            if (!open.current) {
+            if (!lifetime.isAlive()) {
               return;
             }
             if (isList(reply)) {
@@ -104,20 +105,15 @@ export function StoryStrip({company}: StoryStripProps): React.JSX.Element {
             }
           },
           () => {
-            if (open.current) {
+            if (lifetime.isAlive()) {
               showToast({type: 'error', text1: Strings.requestErrorTitle, text2: Strings.tryAgain, autoHide: false});
             }
           },
         );
       });
-    return () => {
-      open.current = false;
-      if (poll !== null) {
-        clearInterval(poll);
-      }
-      clearCloseTimer();
-    };
-  }, [getData]);
+    // The viewer's close timer is the one thing under way that a press may also end.
+    return clearCloseTimer;
+  }, [getData, lifetime]);
 
   const openViewer = (position: number) => {
     clearCloseTimer();
