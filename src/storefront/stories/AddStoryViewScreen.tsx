@@ -1,9 +1,7 @@
 import React, {useContext, useEffect, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -25,17 +23,16 @@ import {Strings} from '../../core/Strings';
 import {pickFailureLogLine, pickImage} from '../../platform/imagePicker';
 import {AlertDialog} from '../../ui/AlertDialog';
 import {BottomSheet} from '../../ui/BottomSheet';
-import {ColorWheel} from '../../ui/ColorWheel';
 import {Colors} from '../../ui/Colors';
 import {useHardwareBack} from '../../ui/hooks';
-import {BoxIcon} from '../../ui/icons/FormIcons';
 import {CloseIcon} from '../../ui/icons/LineIcons';
 import {showToast} from '../../ui/toast';
 import {useLifetime} from '../../ui/useLifetime';
 import {readStoredSetting} from '../combos/combos';
+import {ColorPopover} from './ColorPopover';
 import {ProductPhoto, StoryProductPicker, storyPriceText} from './StoryProductPicker';
-import {BackArrowIcon, PaletteIcon, PictureIcon, SendIcon, TextColorIcon} from './storyIcons';
 import {storyProductPrice, storyTimes, storyWasCreated} from './storyComposer';
+import {bandHeight, StoryToolBand, type BandAnchor} from './StoryToolBand';
 
 type ColorTarget = 'background' | 'text';
 
@@ -59,10 +56,6 @@ type ComposerState = {
 // The whole screen is the story field's frame: the browser's focus ring around it would cut it in two.
 const noFocusRing = (Platform.OS === 'web' ? {outlineStyle: 'none'} : {}) as unknown as TextStyle;
 
-const bandHeight = 74;
-const wheelPadding = 16;
-const wheelCardWidth = 200 + 2 * wheelPadding;
-const sendSize = 50;
 
 /** Composes a story (picture or colour, text, a linked product) and publishes it. */
 export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.JSX.Element {
@@ -89,7 +82,7 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
   const {width} = useWindowDimensions();
   // Where the two colour buttons stand across the screen, so the wheel's pop-over points at its button.
   const [anchors, setAnchors] = useState<{row: number; background: number; text: number}>({row: 0, background: width / 2, text: width / 2});
-  const anchorAt = (name: 'row' | 'background' | 'text') => (event: LayoutChangeEvent) => {
+  const anchorAt = (name: BandAnchor) => (event: LayoutChangeEvent) => {
     const {x, width: measured} = event.nativeEvent.layout;
     const position = name === 'row' ? x : x + measured / 2;
     setAnchors(previous => (previous[name] === position ? previous : {...previous, [name]: position}));
@@ -220,7 +213,6 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
   const bottomInset = insets?.bottom ?? 0;
   const wheelColor = state.color_wheel === 'text' ? state.color : state.backgroundColor;
   const anchor = anchors.row + (state.color_wheel === 'text' ? anchors.text : anchors.background);
-  const cardLeft = Math.max(8, Math.min(width - wheelCardWidth - 8, anchor - wheelCardWidth / 2));
   return (
     <View style={[styles.root, {backgroundColor: state.backgroundColor}]} testID="add-story-view">
       {state.photo !== null ? (
@@ -261,64 +253,31 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
           </View>
         </View>
       </Pressable>
-      <View style={[styles.band, {paddingBottom: state.keyboard_height > 0 ? 0 : bottomInset}]} testID="story-band">
-        <View style={[styles.bandRow, {maxWidth: Math.min(width, 640)}]} onLayout={anchorAt('row')}>
-          {Platform.OS === 'ios' ? (
-            <BandButton label={Strings.back} testID="story-back" onPress={back}>
-              <BackArrowIcon />
-            </BandButton>
-          ) : null}
-          <BandButton label={Strings.picture} testID="story-picture" onPress={() => void selectPhoto()}>
-            <PictureIcon />
-          </BandButton>
-          <BandButton label={Strings.background} testID="story-background" onPress={() => update({color_wheel: 'background'})} onLayout={anchorAt('background')}>
-            <PaletteIcon swatch={state.backgroundColor} />
-          </BandButton>
-          <View style={styles.sendSlot}>
-            <Pressable
-              style={({pressed}) => [styles.send, pressed && !state.loading && styles.pressed]}
-              onPress={addValidate}
-              disabled={state.loading}
-              testID="story-send"
-              accessibilityRole="button"
-              accessibilityLabel="Publish story"
-              accessibilityState={{disabled: state.loading, busy: state.loading}}>
-              {state.loading ? <ActivityIndicator color={Colors.white} testID="story-sending" /> : <SendIcon />}
-            </Pressable>
-          </View>
-          <BandButton label={Strings.text} testID="story-text-color" onPress={() => update({color_wheel: 'text'})} onLayout={anchorAt('text')}>
-            <TextColorIcon swatch={state.color} />
-          </BandButton>
-          <BandButton label={Strings.item} testID="story-item" onPress={openProducts}>
-            <BoxIcon size={26} color="#ffffff" />
-          </BandButton>
-        </View>
-      </View>
+      <StoryToolBand
+        width={width}
+        bottomInset={state.keyboard_height > 0 ? 0 : bottomInset}
+        backgroundColor={state.backgroundColor}
+        color={state.color}
+        loading={state.loading}
+        onLayoutAt={anchorAt}
+        onBack={back}
+        onPicture={() => void selectPhoto()}
+        onBackgroundWheel={() => update({color_wheel: 'background'})}
+        onTextWheel={() => update({color_wheel: 'text'})}
+        onSend={addValidate}
+        onItem={openProducts}
+      />
       <View style={{height: state.keyboard_height}} />
 
-      <Modal
-        visible={state.color_wheel !== null}
-        transparent
-        animationType="fade"
-        supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
-        onRequestClose={() => update({color_wheel: null})}>
-        <View style={styles.wheelLayer}>
-          <Pressable style={[StyleSheet.absoluteFill, styles.wheelBackdrop]} onPress={() => update({color_wheel: null})} testID="story-color-backdrop" accessibilityLabel={Strings.close} />
-          <View style={[styles.wheelCard, {left: cardLeft, bottom: bandHeight + bottomInset + 12}]} testID="story-color-popover">
-            {state.color_wheel !== null ? (
-              <ColorWheel
-                key={state.color_wheel}
-                initialColor={wheelColor}
-                onColorChange={state.color_wheel === 'text' ? onTextColorChange : onBackgroundColorChange}
-                size={200}
-                thumbSize={10}
-                testID="story-color-wheel"
-              />
-            ) : null}
-          </View>
-          <View style={[styles.wheelArrow, {left: anchor - 10, bottom: bandHeight + bottomInset - 1}]} pointerEvents="none" />
-        </View>
-      </Modal>
+      <ColorPopover
+        target={state.color_wheel}
+        initialColor={wheelColor}
+        onColorChange={state.color_wheel === 'text' ? onTextColorChange : onBackgroundColorChange}
+        onClose={() => update({color_wheel: null})}
+        anchor={anchor}
+        screenWidth={width}
+        bottom={bandHeight + bottomInset}
+      />
 
       <BottomSheet visible={state.show_products} onRequestClose={handleClose} panelStyle={styles.sheet} testID="story-products-sheet">
         <Pressable style={styles.sheetHeader} onPress={handleOpen} testID="story-products-header" accessibilityRole="header">
@@ -363,19 +322,6 @@ export function AddStoryViewScreen(_props: ScreenProps<'addStoryView'>): React.J
   );
 }
 
-type BandButtonProps = {label: string; testID: string; onPress: () => void; onLayout?: (event: LayoutChangeEvent) => void; children: React.ReactNode};
-
-function BandButton({label, testID, onPress, onLayout, children}: BandButtonProps): React.JSX.Element {
-  return (
-    <Pressable style={({pressed}) => [styles.bandButton, pressed && styles.pressed]} onPress={onPress} onLayout={onLayout} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
-      {children}
-      <Text style={styles.bandLabel} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 export default AddStoryViewScreen;
 
 const styles = StyleSheet.create({
@@ -398,42 +344,7 @@ const styles = StyleSheet.create({
   productPrice: {fontSize: 14, marginTop: 2},
   middle: {flex: 1, justifyContent: 'center'},
   textField: {width: '100%', paddingHorizontal: 20, textAlign: 'center', fontWeight: '600', maxHeight: '100%'},
-  band: {backgroundColor: 'rgba(40, 40, 40, 0.72)', alignItems: 'center'},
-  bandRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', width: '100%', height: bandHeight},
-  bandButton: {alignItems: 'center', justifyContent: 'center', minWidth: 58, paddingVertical: 6},
-  bandLabel: {color: '#ffffff', fontSize: 11, marginTop: 4},
-  sendSlot: {width: sendSize + 16, alignItems: 'center'},
-  send: {
-    width: sendSize,
-    height: sendSize,
-    borderRadius: sendSize / 2,
-    marginTop: -34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.success,
-    borderWidth: 3,
-    borderColor: '#ffffff',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: {width: 0, height: 2},
-  },
   pressed: {opacity: 0.7},
-  wheelLayer: {flex: 1},
-  wheelBackdrop: {backgroundColor: 'rgba(0, 0, 0, 0.2)'},
-  wheelCard: {position: 'absolute', width: wheelCardWidth, padding: wheelPadding, borderRadius: 14, backgroundColor: '#ffffff', elevation: 6, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: {width: 0, height: 3}},
-  wheelArrow: {
-    position: 'absolute',
-    width: 0,
-    height: 0,
-    borderLeftWidth: 10,
-    borderRightWidth: 10,
-    borderTopWidth: 14,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#ffffff',
-  },
   sheet: {height: '85%', maxWidth: 760, alignSelf: 'center', backgroundColor: '#f7f7f7', borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden'},
   sheetHeader: {paddingTop: 8, paddingBottom: 6, paddingHorizontal: 16, backgroundColor: '#ffffff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6'},
   sheetGrip: {alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: '#cccccc', marginBottom: 8},
