@@ -19,7 +19,7 @@ const mayImport = {
   checkout: ['core', 'platform', 'navigation', 'ui'],
 };
 // The widgets a feature lends the others: nothing else of a feature is another's.
-const sharedWidgets = {storefront: ['RecommendationsPanel'], account: ['LoginModalHost'], checkout: []};
+const sharedWidgets = {storefront: ['product/RecommendationsPanel'], account: ['LoginModalHost'], checkout: []};
 
 function restrictedImports(layer, extraPatterns = []) {
   const patterns = layers

@@ -10,7 +10,7 @@ import {zh} from '../src/core/strings/zh';
 import {BottomSheet} from '../src/ui/BottomSheet';
 import {HeaderBar} from '../src/ui/HeaderBar';
 import {TotalsSheet} from '../src/checkout/TotalsSheet';
-import {ProductCard} from '../src/storefront/ProductCard';
+import {ProductCard} from '../src/storefront/productCard/ProductCard';
 import {ShoppingCartScreen} from '../src/checkout/cart/ShoppingCartScreen';
 
 jest.mock('../src/core/AppConfig', () => {
@@ -19,7 +19,7 @@ jest.mock('../src/core/AppConfig', () => {
 });
 jest.mock('../src/platform/hardwareBack', () => require('./mocks/hardwareBack'));
 jest.mock('../src/navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
-jest.mock('../src/storefront/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
+jest.mock('../src/storefront/product/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
 jest.mock('../src/account/LoginModalHost', () => ({LoginModalHost: () => null}));
 
 jest.useFakeTimers();

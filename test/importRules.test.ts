@@ -46,8 +46,8 @@ const navigationPackages = /^@react-navigation\//;
  * feature may import, and, inside a screen folder, open to the rest of the app too.
  */
 const sharedWidgets = new Set([
-  // The recommendations under the cart, the order history and the points tab.
-  'src/storefront/RecommendationsPanel',
+  // The recommendations under the product, the cart, the order history and the points tab.
+  'src/storefront/product/RecommendationsPanel',
   // The login modal and its overlay, opened from the cart and the home header.
   'src/account/LoginModalHost',
 ]);
@@ -59,6 +59,29 @@ const sharedWidgets = new Set([
 const sharedFromFolders = new Set<string>([
   // The demo account's kept orders: written by the payment, listed by the order history.
   'src/checkout/payment/demoOrder',
+  // The card draws the home list and the lists' grid.
+  'src/storefront/productCard/ProductCard',
+  // The grid of the product list screens.
+  'src/storefront/productCard/ProductGrid',
+  // The price texts of every product view: the product screen, combos, stories, the home's strips.
+  'src/storefront/productCard/prices',
+  // The product screen's heart reads the same favourite reply as the card's.
+  'src/storefront/productCard/favorites',
+  // The configurator, which the card's quick-add sheet shows as the product screen does.
+  'src/storefront/product/configurator',
+  'src/storefront/product/configuratorState',
+  'src/storefront/product/ConfiguratorBlocks',
+  'src/storefront/product/useConfigurator',
+  // A block of the home list, and the category switch of the product-category list.
+  'src/storefront/categories/CategoryStrip',
+  // The subcategory switch of the product-category list.
+  'src/storefront/categories/SubcategoryBar',
+  // The combos a story can link, listed by the story composer's product picker.
+  'src/storefront/combos/combos',
+  // The stories strip at the top of the home list.
+  'src/storefront/stories/StoryStrip',
+  // The home list's ground and text colour, kept by the blocks other folders draw on it.
+  'src/storefront/home/homeLook',
 ]);
 
 /** Folders of pictures and animations, which belong to the folder around them. */
@@ -70,9 +93,6 @@ const assetFolders = new Set(['animations', 'image', 'images']);
  * home/). Each entry must still occur: delete it once its importer has moved.
  */
 const pendingMoves: ReadonlyArray<readonly [from: string, to: string]> = [
-  // The story strip moves into storefront/stories/, beside its sticky list.
-  ['src/storefront/StoryStrip', 'src/storefront/stories/CreateStoryStickyItem'],
-  ['src/storefront/StoryStrip', 'src/storefront/stories/StickyItemList'],
   // The home screen moves into storefront/home/, beside its parts.
   ['src/storefront/HomeScreen', 'src/storefront/home/BannerCarousel'],
   ['src/storefront/HomeScreen', 'src/storefront/home/BestSellingStrip'],
@@ -84,9 +104,6 @@ const pendingMoves: ReadonlyArray<readonly [from: string, to: string]> = [
   ['src/storefront/HomeScreen', 'src/storefront/home/MostPopularStrip'],
   ['src/storefront/HomeScreen', 'src/storefront/home/WelcomeSheet'],
   ['src/storefront/HomeScreen', 'src/storefront/home/WidgetBlock'],
-  // The home's block title and category strip leave the storefront's root for a folder.
-  ['src/storefront/BlockTitle', 'src/storefront/home/homeLook'],
-  ['src/storefront/CategoryStrip', 'src/storefront/home/homeLook'],
 ];
 
 const sourcePattern = /\.(tsx?|jsx?|mjs)$/;

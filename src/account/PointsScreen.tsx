@@ -5,7 +5,7 @@ import {getPoints} from '../core/ApiClient';
 import {addShoppingCart} from '../ui/addShoppingCart';
 import {isPointsSummary, isRecord, toReal, trimmedText, type JsonRecord} from '../core/records';
 import {Strings} from '../core/Strings';
-import {RecommendationsPanel} from '../storefront/RecommendationsPanel';
+import {RecommendationsPanel} from '../storefront/product/RecommendationsPanel';
 import {Colors} from '../ui/Colors';
 import {Countdown} from '../ui/Countdown';
 import {GradientFill} from '../ui/GradientFill';

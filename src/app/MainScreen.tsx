@@ -29,7 +29,7 @@ type MainTab = {
 export const mainTabs: readonly MainTab[] = [
   {key: 'home', label: Strings.home, icon: require('../img/tabBar/home.png'), screen: HomeScreen},
   {key: 'points', label: Strings.gifts, icon: require('../img/tabBar/gift.png'), screen: lazyScreen(() => import('../account/PointsScreen'))},
-  {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: lazyScreen(() => import('../storefront/CombosScreen'))},
+  {key: 'combos', label: Strings.offers, icon: require('../img/tabBar/tag.png'), screen: lazyScreen(() => import('../storefront/combos/CombosScreen'))},
   {key: 'profile', label: Strings.profile, icon: require('../img/tabBar/user.png'), screen: lazyScreen(() => import('../account/ProfileScreen'))},
 ];
 

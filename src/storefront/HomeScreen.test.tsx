@@ -15,7 +15,7 @@ jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBa
 jest.mock('../platform/deviceInfo', () => ({isTablet: () => false}));
 jest.mock('../navigation', () => ({push: jest.fn()}));
 // The stories strip talks to the back office on its own; its tests are its own.
-jest.mock('./StoryStrip', () => ({__esModule: true, default: () => null, StoryStrip: () => null}));
+jest.mock('./stories/StoryStrip', () => ({__esModule: true, default: () => null, StoryStrip: () => null}));
 jest.mock('../ui/toast', () => ({...jest.requireActual('../ui/toast'), showToast: jest.fn()}));
 jest.mock('../core/storefrontActions', () => ({
   index: jest.fn(),

@@ -24,7 +24,7 @@ import {useWideLayout} from '../ui/Orientation';
 import {useRefreshableList} from '../ui/refreshableLists';
 import {showToast} from '../ui/toast';
 import {useTimeouts} from '../ui/hooks';
-import {CategoryStrip} from './CategoryStrip';
+import {CategoryStrip} from './categories/CategoryStrip';
 import {BannerCarousel} from './home/BannerCarousel';
 import {BestSellingStrip} from './home/BestSellingStrip';
 import {copyCode as copyToClipboard} from './home/copyCode';
@@ -33,12 +33,12 @@ import {entryKey, homeItems, interleave, markFavorite, productsOf, widgetEntries
 import {homeGround, homeText} from './home/homeLook';
 import {MostPopularStrip} from './home/MostPopularStrip';
 import {WidgetBlock} from './home/WidgetBlock';
-import {columnCount, ProductCard} from './ProductCard';
+import {columnCount, ProductCard} from './productCard/ProductCard';
 import {ProductListSkeleton} from './ProductListSkeleton';
 
 // Shown only after the store's reply, and only sometimes: their code comes when they first open.
 // The stories strip comes right after the first frame: its viewer and sticky list are not part of it.
-const StoryStrip = onDemand(() => import('./StoryStrip'));
+const StoryStrip = onDemand(() => import('./stories/StoryStrip'));
 const WelcomeSheet = onDemand(() => import('./home/WelcomeSheet'));
 const DiscountCodePopup = onDemand(() => import('./home/DiscountCodePopup'));
 

@@ -11,7 +11,7 @@ jest.mock('../../core/AppConfig', () => {
 });
 jest.mock('../../platform/hardwareBack', () => require('../../../test/mocks/hardwareBack'));
 jest.mock('../../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
-jest.mock('../../storefront/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
+jest.mock('../../storefront/product/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
 jest.mock('../../account/LoginModalHost', () => {
   const {Text: Shown} = jest.requireActual('react-native');
   return {LoginModalHost: ({visible, payment}: {visible: boolean; payment: number}) => (visible ? <Shown testID="login-host">{`payment ${payment}`}</Shown> : null)};

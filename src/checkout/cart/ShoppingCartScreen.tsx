@@ -11,7 +11,7 @@ import {readStoredRecord as readRecord} from '../../core/storedRecord';
 import {getSubTotal, getTotalDiscount, getTotalTax} from '../../core/totals';
 import {fillPlaceholder, Strings} from '../../core/Strings';
 import {LoginModalHost} from '../../account/LoginModalHost';
-import {RecommendationsPanel} from '../../storefront/RecommendationsPanel';
+import {RecommendationsPanel} from '../../storefront/product/RecommendationsPanel';
 import {AlertDialog, RemoveQuestionDialog} from '../../ui/AlertDialog';
 import {Colors} from '../../ui/Colors';
 import {HeaderBar} from '../../ui/HeaderBar';

@@ -11,7 +11,7 @@ jest.mock('../../core/AppConfig', () => {
 });
 jest.mock('../../platform/hardwareBack', () => require('../../../test/mocks/hardwareBack'));
 jest.mock('../../navigation', () => ({backStep: jest.fn(), push: jest.fn()}));
-jest.mock('../../storefront/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
+jest.mock('../../storefront/product/RecommendationsPanel', () => ({RecommendationsPanel: () => null}));
 const navigation = jest.requireMock('../../navigation') as Record<'backStep' | 'push', jest.Mock>;
 const hardwareBack = jest.requireMock('../../platform/hardwareBack') as {pressHardwareBack(): boolean};
 

@@ -6,7 +6,7 @@ import type {Company, Customer, Order, StoreSetting} from '../../core/records';
 import {isCustomer, isRecord} from '../../core/records';
 import {getItems, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
-import {RecommendationsPanel} from '../../storefront/RecommendationsPanel';
+import {RecommendationsPanel} from '../../storefront/product/RecommendationsPanel';
 import {readStoredRecord} from '../../core/storedRecord';
 import {useRebuildOnResize} from '../../ui/useRebuildOnResize';
 import {CommonStyles} from '../../ui/CommonStyles';

@@ -5,7 +5,7 @@ import type {RouteKey} from '../../navigation/routes';
 import {isList, isProduct, isRecord, trimmedText} from '../../core/records';
 import type {Product, StoreSetting} from '../../core/records';
 import {getItems, parseStored, StorageKeys} from '../../core/storage';
-import {cardPrice} from '../prices';
+import {cardPrice} from '../productCard/prices';
 import {Colors} from '../../ui/Colors';
 import {BlockTitle} from '../BlockTitle';
 import {FallbackPicture} from './FallbackPicture';
