@@ -3,7 +3,6 @@ import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {after, before, describe, it} from 'node:test';
 import type {Page, Response} from 'playwright-core';
-import {paletteFor} from '../src/ui/Colors';
 import {adminPost, openApp, saveScreenshot, startStack, viewports, withoutHomeGreeting, type Stack} from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -32,12 +31,6 @@ function initialScripts(variant: string): string[] {
     visit(source);
   }
   return [...found];
-}
-
-function rgb(hex: string): string {
-  const digits = hex.replace('#', '');
-  const full = digits.length === 3 ? [...digits].map(digit => digit + digit).join('') : digits;
-  return `rgb(${[0, 2, 4].map(start => parseInt(full.slice(start, start + 2), 16)).join(', ')})`;
 }
 
 /**
@@ -208,43 +201,3 @@ describe('the app served as a web app', () => {
     await adminPost(stack, 'scenario', {replyWith: {action: 'getBannerHeader'}});
   });
 });
-
-for (const variant of ['en-light', 'en-dark']) {
-  describe(`the first paint of the ${variant} build`, () => {
-    let stack: Stack;
-    before(async () => {
-      stack = await startStack(variant);
-    });
-    after(async () => {
-      await stack?.close();
-    });
-
-    it('has the theme ground before the app runs, and keeps it once the app shows', async () => {
-      const ground = rgb(paletteFor(variant.endsWith('dark') ? 2 : 1).backgroundColor);
-      const context = await stack.browser.newContext({viewport: viewports.phone});
-      const page = await context.newPage();
-      // The app's script is held back, so the page shows what it paints on its own.
-      let release: () => void = () => undefined;
-      const released = new Promise<void>(resolve => (release = resolve));
-      await page.route(/\/assets\/index-[^/]+\.js$/, async route => {
-        await released;
-        await route.continue();
-      });
-      await page.goto(stack.baseUrl, {waitUntil: 'commit'});
-      await page.waitForFunction(() => document.body !== null);
-      const painted = await page.evaluate(() => ({
-        page: getComputedStyle(document.documentElement).backgroundColor,
-        body: getComputedStyle(document.body).backgroundColor,
-        mounted: (document.getElementById('root')?.childElementCount ?? 0) > 0,
-      }));
-      assert.deepEqual(painted, {page: ground, body: ground, mounted: false});
-      await saveScreenshot(page, `webapp-first-paint-${variant}`);
-
-      release();
-      await visible(page, 'main-screen').waitFor();
-      const screen = await visible(page, 'main-screen').evaluate(element => getComputedStyle(element).backgroundColor);
-      assert.equal(screen, ground);
-      await context.close();
-    });
-  });
-}

@@ -12,10 +12,10 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections, index as getStore} from '../core/storefrontActions';
+import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections} from '../core/storefrontActions';
 import {isBlank, isIndexReply, isList, isRecord} from '../core/records';
 import type {Company, Discount, NumberOrText, Product, StoreSetting} from '../core/records';
-import {clearItems, getItem, setItem, setJson, StorageKeys} from '../core/storage';
+import {clearItems, setItem, setJson, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {StatusBarSettings} from '../platform/statusBar';
 import {Colors} from '../ui/Colors';
@@ -29,9 +29,10 @@ import {BannerCarousel} from './home/BannerCarousel';
 import {BestSellingStrip} from './home/BestSellingStrip';
 import {copyCode as copyToClipboard} from './home/copyCode';
 import {HomeHeader} from './home/HomeHeader';
-import {entryKey, homeItems, interleave, markFavorite, productsOf, storedLayout, widgetEntries, type WidgetEntry} from './home/homeList';
+import {entryKey, homeItems, interleave, markFavorite, productsOf, widgetEntries, type WidgetEntry} from './home/homeList';
 import {homeGround, homeText} from './home/homeLook';
 import {MostPopularStrip} from './home/MostPopularStrip';
+import {askStore, startOpening, takeOpening, type StoreOpening} from './home/storeOpening';
 import {WidgetBlock} from './home/WidgetBlock';
 import {columnCount, ProductCard} from './ProductCard';
 import {ProductListSkeleton} from './ProductListSkeleton';
@@ -46,6 +47,8 @@ const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.p
 
 /** The band that keeps the first products clear of the floating header, and the last row clear of the tab bar. */
 const band = 60;
+/** A screenful of the skeleton under the blocks: more would only be drawn out of sight, and drawn again. */
+const homeSkeleton = <ProductListSkeleton rows={5} />;
 /** After the welcome sheet closes, the advertised code's pop-up follows this much later. */
 export const popupAfterWelcomeMs = 700;
 
@@ -93,24 +96,6 @@ const initialState: HomeState = {
 
 const ignore = (): void => undefined;
 
-/** The stored layout, then the store's reply (null: not asked, the screen had closed). */
-type StoreOpening = {stored: number | null; reply: Promise<unknown> | null};
-
-/** Reads the layout, then asks for the store if `stillOpen` says so. */
-function askStore(stillOpen: () => boolean): Promise<StoreOpening> {
-  return getItem(StorageKeys.listView)
-    .then(storedLayout, () => null)
-    .then(stored => {
-      const reply = stillOpen() ? getStore() : null;
-      // A screen that closed before the reply came leaves it unread.
-      reply?.catch(ignore);
-      return {stored, reply};
-    });
-}
-
-// The opening requests of a home screen drawn but not yet shown.
-let earlyOpening: Promise<StoreOpening> | null = null;
-
 function recordOrNull<T>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
 }
@@ -122,9 +107,9 @@ function recordOrNull<T>(value: unknown): T | null {
  */
 export function HomeScreen(): React.JSX.Element {
   const [state, setState] = useState<HomeState>(initialState);
-  // Asked as the screen is first drawn, so the store's reply is on its way while the rest of the
-  // first frame is built; a drawing that never showed leaves its requests to the next one.
-  const [opening] = useState(() => (earlyOpening ??= askStore(() => true)));
+  // Asked as the screen is first drawn, unless the page asked already while its script loaded,
+  // so the store's reply is on its way while the rest of the first frame is built.
+  const [opening] = useState(startOpening);
   const openingTaken = useRef(false);
   const latest = useRef(state);
   latest.current = state;
@@ -357,9 +342,7 @@ export function HomeScreen(): React.JSX.Element {
 
   useEffect(() => {
     open.current = true;
-    if (earlyOpening === opening) {
-      earlyOpening = null;
-    }
+    takeOpening(opening);
     index(true, openingTaken.current ? undefined : opening);
     openingTaken.current = true;
     getWidget();
@@ -430,7 +413,7 @@ export function HomeScreen(): React.JSX.Element {
           />
         )}
         ListHeaderComponent={header}
-        ListEmptyComponent={ProductListSkeleton}
+        ListEmptyComponent={homeSkeleton}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={4}
