@@ -3,8 +3,9 @@ import {AppRegistry} from 'react-native';
 import App from '../src/app/App';
 import {registerBackgroundHandler} from '../src/app/startup';
 import {AppDescriptor} from '../src/core/AppConfig';
-import {endFirstFrame, startFirstFrame} from '../src/platform/firstFrame';
-import {pressAgain, stopNotingPresses} from './earlyPress';
+import {startFirstFrame} from '../src/platform/firstFrame';
+import {releasePresses} from './earlyPress';
+import {FirstFrameTakeover} from './takeover';
 import type {Fixture} from './fixtures';
 import {installTestHooks} from './testHooks';
 
@@ -19,33 +20,18 @@ function run(fixture: Fixture | null): void {
   // The page holds the main screen's first frame, drawn when the app was built: the app takes it
   // over as it stands. A fixture draws another first screen.
   const hydrate = fixture === null && rootTag.firstElementChild !== null;
-  const early = stopNotingPresses();
   if (hydrate) {
     startFirstFrame();
+    AppRegistry.setWrapperComponentProvider(() => FirstFrameTakeover);
   } else {
     rootTag.replaceChildren();
+    releasePresses();
   }
-  const taken = (): void => {
-    endFirstFrame();
-    // Made again once the commit is over, as a press of its own.
-    setTimeout(() => pressAgain(early), 0);
-  };
-  // As a transition the takeover yields to the browser while it runs; a press meanwhile has it
-  // finish at once, and is answered.
+  // As a transition the takeover yields to the browser while it runs; a press meanwhile waits
+  // for it (see earlyPress.ts).
   startTransition(() => {
-    AppRegistry.runApplication(AppDescriptor.name, {rootTag, hydrate, callback: hydrate ? once(taken) : undefined});
+    AppRegistry.runApplication(AppDescriptor.name, {rootTag, hydrate});
   });
-}
-
-/** `run` the first time only (a ref callback is called again as its view goes). */
-function once(run: () => void): () => void {
-  let done = false;
-  return () => {
-    if (!done) {
-      done = true;
-      run();
-    }
-  };
 }
 
 /** Starts the app, or the fixture a browser test asks for (see index.tsx). */

@@ -7,11 +7,14 @@ import {renderToStaticMarkup, renderToString} from 'react-dom/server';
 import App from '../src/app/App';
 import {AppDescriptor} from '../src/core/AppConfig';
 import {endFirstFrame, startFirstFrame} from '../src/platform/firstFrame';
+import {FirstFrameTakeover} from './takeover';
 
 export type FirstFrame = {html: string; styles: string};
 
 export function drawFirstFrame(): FirstFrame {
   AppRegistry.registerComponent(AppDescriptor.name, () => App);
+  // As the page wraps it when it takes the frame over.
+  AppRegistry.setWrapperComponentProvider(() => FirstFrameTakeover);
   startFirstFrame();
   try {
     const {element, getStyleElement} = AppRegistry.getApplication(AppDescriptor.name, {});

@@ -1,4 +1,4 @@
-import {startTransition, useEffect, useState} from 'react';
+import {useSyncExternalStore} from 'react';
 
 // The web build draws the main screen's first frame into its page when it is built, and the
 // page's script takes that drawing over instead of drawing anew. Both drawings must be the same:
@@ -23,16 +23,18 @@ export function isDrawingFirstFrame(): boolean {
   return drawing;
 }
 
+const subscribeToNothing = (): (() => void) => () => undefined;
+
 /**
- * False in the first frame and in the page's takeover of it, then true in a render of its own
- * that yields to input. Anywhere else (a later mount, the phone) true from the start.
+ * False in the first frame and while the page's drawing of it is taken over, then true in a
+ * render that follows at once. Anywhere else (a later mount, the phone) true from the start.
  */
 export function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(() => !drawing);
-  useEffect(() => {
-    if (!after) {
-      startTransition(() => setAfter(true));
-    }
-  }, [after]);
-  return after;
+  // React itself knows which drawing is the build's or the takeover of it: that is when it asks
+  // for the server's value.
+  return useSyncExternalStore(
+    subscribeToNothing,
+    () => true,
+    () => false,
+  );
 }

@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {memo, startTransition, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -114,6 +114,9 @@ export function HomeScreen(): React.JSX.Element {
   const latest = useRef(state);
   latest.current = state;
   const update = useCallback((change: Partial<HomeState>) => setState(current => ({...current, ...change})), []);
+  // What a reply brings is drawn in a render that yields to a press meanwhile: the rows, the
+  // blocks and the sheets are many views, and a tap on a tab must not wait for them.
+  const arrive = useCallback((change: (current: HomeState) => HomeState) => startTransition(() => setState(change)), []);
 
   const open = useRef(true);
   const schedule = useTimeouts();
@@ -153,7 +156,7 @@ export function HomeScreen(): React.JSX.Element {
         return;
       }
       if (stored !== null) {
-        update({button_index: stored});
+        arrive(current => ({...current, button_index: stored}));
       }
       reply.then(
         reply => {
@@ -186,15 +189,15 @@ export function HomeScreen(): React.JSX.Element {
             later(() => {
               const welcome = setting?.welcome_message;
               if (typeof welcome === 'string' && !isBlank(welcome)) {
-                update({show_welcome_message: true});
+                arrive(current => ({...current, show_welcome_message: true}));
               } else if (codeDiscount !== null) {
-                update({show_discount_message: true});
+                arrive(current => ({...current, show_discount_message: true}));
               }
             }, 1);
           }
 
           const listCurrent = reset === listReset.current;
-          setState(current => ({
+          arrive(current => ({
             ...current,
             company,
             setting,
@@ -220,7 +223,8 @@ export function HomeScreen(): React.JSX.Element {
     getStoreSections().then(
       reply => {
         if (open.current && number === sectionsRequest.current) {
-          update({widgets: widgetEntries(reply)});
+          const widgets = widgetEntries(reply);
+          arrive(current => ({...current, widgets}));
         }
       },
       // No reply leaves no widget blocks.
@@ -238,7 +242,7 @@ export function HomeScreen(): React.JSX.Element {
         pageAsked.current = false;
         const products = productsOf(reply);
         const full = isList(reply) && reply.length >= homeItems;
-        setState(current => {
+        arrive(current => {
           const entries = interleave(page, products, current.new_products);
           return {
             ...current,
@@ -296,7 +300,7 @@ export function HomeScreen(): React.JSX.Element {
         if (products.length === 0) {
           showToast({type: 'error', text1: Strings.warning, text2: Strings.dontHaveProduct, autoHide: false});
         }
-        update({products, searching: false, pagination: false, pagination_loading: false});
+        arrive(current => ({...current, products, searching: false, pagination: false, pagination_loading: false}));
       },
       () => {
         if (open.current && reset === listReset.current) {
@@ -320,7 +324,7 @@ export function HomeScreen(): React.JSX.Element {
   const hideWelcomeMessage = (): void => {
     update({show_welcome_message: false});
     if (latest.current.code_discount !== null) {
-      later(() => update({show_discount_message: true}), popupAfterWelcomeMs);
+      later(() => arrive(current => ({...current, show_discount_message: true})), popupAfterWelcomeMs);
     }
   };
 
