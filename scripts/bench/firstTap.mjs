@@ -3,7 +3,7 @@
 // nothing happens); the long tasks of the start-up, which keep taps waiting; and a tap on a tab of
 // a page left to settle. Only plain evaluations read the starting page, and one observer of the
 // tab's state notes when it changes: no helper of the bench's runs in it while it starts.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import {closeGreeting, ms, openPage, sleep} from './lib.mjs';
 
 const pointsTab = '[data-testid="tab-points"]';
