@@ -3,7 +3,7 @@ import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {after, before, describe, it} from 'node:test';
 import type {Page, Response} from 'playwright-core';
-import {adminPost, openApp, saveScreenshot, startStack, viewports, withoutHomeGreeting, type Stack} from './harness';
+import {adminPost, eventually, openApp, saveScreenshot, startStack, viewports, withoutHomeGreeting, type Stack} from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const buildsDir = process.env.E2E_BUILDS_DIR ?? path.resolve(__dirname, '../build/e2e');
@@ -112,7 +112,7 @@ describe('the app served as a web app', () => {
     await context.close();
   });
 
-  it('loads only what the home tab shows, within budget; the animation player and other screens when first needed', async () => {
+  it('loads only what the home tab shows, within budget; the next screens once it has settled, the animation player and other screens when first needed', async () => {
     const expected = initialScripts('en-dark');
     const gzipBytes = expected.reduce((sum, file) => sum + readFileSync(path.join(buildsDir, 'en-dark', file + '.gz')).length, 0);
     assert.ok(gzipBytes <= initialScriptBudget, `initial script is ${gzipBytes} bytes gzip, over ${initialScriptBudget}`);
@@ -135,6 +135,16 @@ describe('the app served as a web app', () => {
     const firstScripts = strip === -1 ? loaded : loaded.slice(0, strip);
     assert.deepEqual([...firstScripts].sort(), [...expected].sort(), 'the home tab loads its entry and static imports only');
 
+    // Once its products are drawn, the screens its blocks open (the lists, a product, the cart)
+    // are fetched while the page is idle.
+    const nextScreens = ['BestSellingScreen', 'MostPopularScreen', 'ProductCategoryScreen', 'ProductScreen', 'ShoppingCartScreen'];
+    const fetched = (name: string) => loaded.some(file => file.startsWith(`assets/${name}-`));
+    await visible(page, 'home-product-0').waitFor();
+    await eventually(async () => nextScreens.every(fetched), 'the next screens were not fetched once the home settled');
+    for (const name of ['CategoryScreen', 'FavoriteScreen', 'PaymentScreen']) {
+      assert.ok(!fetched(name), `${name} waits for its first opening`);
+    }
+
     await page.keyboard.press('Escape');
     await visible(page, 'exit-dialog').waitFor();
     await visible(page, 'exit-dialog-symbol-info').locator('svg').first().waitFor();
@@ -146,6 +156,10 @@ describe('the app served as a web app', () => {
     await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
     await visible(page, 'category-screen').waitFor();
     assert.ok(loaded.slice(beforeScreen).some(file => /CategoryScreen/.test(file)), 'the screen was fetched when it opened');
+    const productScripts = loaded.length;
+    await page.evaluate(() => window.__velmora!.push('bestSelling'));
+    await visible(page, 'product-list-bestSelling').waitFor();
+    assert.ok(!loaded.slice(productScripts).some(file => /BestSellingScreen/.test(file)), 'a list fetched ahead is not fetched again');
     assert.deepEqual(errors, []);
     await context.close();
   });

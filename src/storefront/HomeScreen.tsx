@@ -13,6 +13,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections} from '../core/storefrontActions';
+import {prefetchScreensWhenIdle} from '../app/screenPrefetch';
+import type {RouteKey} from '../app/routes';
 import {isBlank, isIndexReply, isList, isRecord} from '../core/records';
 import type {Company, Discount, NumberOrText, Product, StoreSetting} from '../core/records';
 import {clearItems, setItem, setJson, StorageKeys} from '../core/storage';
@@ -49,6 +51,8 @@ const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.p
 const band = 60;
 /** A screenful of the skeleton under the blocks: more would only be drawn out of sight, and drawn again. */
 const homeSkeleton = <ProductListSkeleton rows={5} />;
+/** The screens the home's blocks open: the lists, a product, the cart. */
+const nextScreens: readonly RouteKey[] = ['bestSelling', 'mostPopular', 'productCategory', 'product', 'shoppingCart'];
 /** After the welcome sheet closes, the advertised code's pop-up follows this much later. */
 export const popupAfterWelcomeMs = 700;
 
@@ -359,6 +363,15 @@ export function HomeScreen(): React.JSX.Element {
     // The opening runs once, with each new main screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the store's products are drawn, the code of the screens a press on them opens is
+  // fetched while the page is idle, so that the first of those screens opens at once.
+  const drawnProducts = state.products.length > 0;
+  useEffect(() => {
+    if (drawnProducts) {
+      prefetchScreensWhenIdle(nextScreens);
+    }
+  }, [drawnProducts]);
 
   const listRef = useRef<FlatList<HomeRowData>>(null);
   useRefreshableList(listRef, onRefresh);
