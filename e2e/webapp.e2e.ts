@@ -147,7 +147,7 @@ describe('the app served as a web app', () => {
 
     await page.keyboard.press('Escape');
     await visible(page, 'exit-dialog').waitFor();
-    await visible(page, 'exit-dialog-symbol-info').locator('svg').first().waitFor();
+    await visible(page, 'exit-dialog-symbol-info').locator('canvas').first().waitFor();
     assert.ok(loaded.some(file => /lottie/.test(file)), 'the first dialog fetched the animation player');
     await visible(page, 'exit-dialog-cancel').click();
     await visible(page, 'exit-dialog').waitFor({state: 'detached'});

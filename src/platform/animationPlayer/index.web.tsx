@@ -4,14 +4,15 @@ import type {AnimationPlayerProps} from './types';
 
 export type {AnimationData, AnimationPlayerProps} from './types';
 
-type Player = (typeof import('lottie-web/build/player/lottie_light'))['default'];
+type Player = (typeof import('lottie-web/build/player/lottie_light_canvas'))['default'];
+type Animation = ReturnType<Player['loadAnimation']>;
 
-// The player is a fifth of the app's script and only dialogs use it, so it is fetched when the
-// first one opens. The light player draws SVG only and has no expression engine, so animation
-// data can never run code.
+// The player is a fifth of the app's script and only dialogs and sheets use it, so it is fetched
+// when the first one opens. The light player has no expression engine, so animation data can
+// never run code.
 let player: Promise<Player> | null = null;
 function loadPlayer(): Promise<Player> {
-  player ??= import('lottie-web/build/player/lottie_light').then(
+  player ??= import('lottie-web/build/player/lottie_light_canvas').then(
     module => module.default,
     (error: unknown) => {
       // Let a later dialog try again.
@@ -24,6 +25,13 @@ function loadPlayer(): Promise<Player> {
 
 const fill = {width: '100%', height: '100%'} as const;
 
+/**
+ * What every animation costs, whoever shows it: drawn into a canvas, where a frame repaints the
+ * symbol alone (drawn as SVG, each frame had the browser lay the whole page out in layers anew,
+ * most of the main thread on a slow phone); drawn at the animation's own frame rate, not at every
+ * frame of the screen; and still while it cannot be seen (off the screen, under another screen,
+ * in a hidden page), going on from where it stood once it can.
+ */
 export function AnimationPlayer({
   source,
   autoPlay = true,
@@ -39,7 +47,31 @@ export function AnimationPlayer({
       return undefined;
     }
     let open = true;
-    let animation: ReturnType<Player['loadAnimation']> | null = null;
+    let animation: Animation | null = null;
+    // Until the page says otherwise, it is on show.
+    let onScreen = true;
+    let ended = false;
+    const pageShown = (): boolean => document.visibilityState !== 'hidden';
+    const follow = (): void => {
+      if (animation === null) {
+        return;
+      }
+      if (autoPlay && !ended && onScreen && pageShown()) {
+        animation.play();
+      } else {
+        animation.pause();
+      }
+    };
+    // A screen under another one, or a tab not chosen, is not drawn at all: it meets no part of the screen.
+    const sight = typeof IntersectionObserver === 'function' ? new IntersectionObserver(entries => {
+      onScreen = entries[entries.length - 1].isIntersecting;
+      follow();
+    }) : null;
+    sight?.observe(container);
+    document.addEventListener('visibilitychange', follow);
+    // A canvas is drawn at its size: a new one is drawn afresh.
+    const size = typeof ResizeObserver === 'function' ? new ResizeObserver(() => animation?.resize()) : null;
+    size?.observe(container);
     loadPlayer().then(
       lottie => {
         if (!open) {
@@ -47,19 +79,29 @@ export function AnimationPlayer({
         }
         animation = lottie.loadAnimation({
           container,
-          renderer: 'svg',
+          renderer: 'canvas',
           loop,
-          autoplay: autoPlay,
+          autoplay: false,
           // The player writes into the data it is given; the shared module stays untouched.
           animationData: JSON.parse(JSON.stringify(source)),
-          rendererSettings: {preserveAspectRatio: 'xMidYMid meet'},
+          rendererSettings: {preserveAspectRatio: 'xMidYMid meet', clearCanvas: true},
         });
+        // Its frames, no more: between two of them the drawing would not change.
+        animation.setSubframe(false);
+        // One that has played to its end stays there.
+        animation.addEventListener('complete', () => {
+          ended = true;
+        });
+        follow();
       },
       // Without the player the symbol's place stays empty; the dialog itself still works.
       () => undefined,
     );
     return () => {
       open = false;
+      sight?.disconnect();
+      size?.disconnect();
+      document.removeEventListener('visibilitychange', follow);
       animation?.destroy();
     };
   }, [source, loop, autoPlay]);
