@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
+import {createFrameClock} from './frameClock';
 import type {AnimationPlayerProps} from './types';
 
 export type {AnimationData, AnimationPlayerProps} from './types';
@@ -25,12 +26,19 @@ function loadPlayer(): Promise<Player> {
 
 const fill = {width: '100%', height: '100%'} as const;
 
+const clock = createFrameClock({
+  now: () => performance.now(),
+  setTimeout: (run, milliseconds) => window.setTimeout(run, milliseconds),
+  clearTimeout: timer => window.clearTimeout(timer as number),
+  requestAnimationFrame: run => window.requestAnimationFrame(run),
+});
+
 /**
  * What every animation costs, whoever shows it: drawn into a canvas, where a frame repaints the
  * symbol alone (drawn as SVG, each frame had the browser lay the whole page out in layers anew,
- * most of the main thread on a slow phone); drawn at the animation's own frame rate, not at every
- * frame of the screen; and still while it cannot be seen (off the screen, under another screen,
- * in a hidden page), going on from where it stood once it can.
+ * most of the main thread on a slow phone); drawn by the frame clock at the animation's own frame
+ * rate, with no work between two of its frames; and still while it cannot be seen (off the
+ * screen, under another screen, in a hidden page), going on from where it stood once it can.
  */
 export function AnimationPlayer({
   source,
@@ -48,18 +56,36 @@ export function AnimationPlayer({
     }
     let open = true;
     let animation: Animation | null = null;
+    let playing: {stop(): number} | null = null;
+    let frame = 0;
     // Until the page says otherwise, it is on show.
     let onScreen = true;
     let ended = false;
     const pageShown = (): boolean => document.visibilityState !== 'hidden';
     const follow = (): void => {
-      if (animation === null) {
+      const shown = animation;
+      if (shown === null) {
         return;
       }
-      if (autoPlay && !ended && onScreen && pageShown()) {
-        animation.play();
-      } else {
-        animation.pause();
+      const wanted = autoPlay && !ended && onScreen && pageShown();
+      if (wanted && playing === null) {
+        playing = clock.play(
+          {
+            frameRate: shown.frameRate,
+            totalFrames: shown.totalFrames,
+            loop,
+            draw: next => shown.goToAndStop(next, true),
+            // One that has played to its end stays there.
+            onEnd: () => {
+              ended = true;
+              playing = null;
+            },
+          },
+          frame,
+        );
+      } else if (!wanted && playing !== null) {
+        frame = playing.stop();
+        playing = null;
       }
     };
     // A screen under another one, or a tab not chosen, is not drawn at all: it meets no part of the screen.
@@ -86,12 +112,6 @@ export function AnimationPlayer({
           animationData: JSON.parse(JSON.stringify(source)),
           rendererSettings: {preserveAspectRatio: 'xMidYMid meet', clearCanvas: true},
         });
-        // Its frames, no more: between two of them the drawing would not change.
-        animation.setSubframe(false);
-        // One that has played to its end stays there.
-        animation.addEventListener('complete', () => {
-          ended = true;
-        });
         follow();
       },
       // Without the player the symbol's place stays empty; the dialog itself still works.
@@ -102,6 +122,7 @@ export function AnimationPlayer({
       sight?.disconnect();
       size?.disconnect();
       document.removeEventListener('visibilitychange', follow);
+      playing?.stop();
       animation?.destroy();
     };
   }, [source, loop, autoPlay]);
