@@ -27,6 +27,8 @@ function fakePage() {
   let timers: {at: number; run: () => void}[] = [];
   let frames: (() => void)[] = [];
   const screenFrame = 1000 / 60;
+  // Counted, not computed from the time, so that rounding never stalls the clock.
+  let beat = 0;
   const page = {
     screenFrames: 0,
     scheduler: {
@@ -47,7 +49,7 @@ function fakePage() {
     advance(milliseconds: number) {
       const end = now + milliseconds;
       while (now < end) {
-        const nextBeat = (Math.floor(now / screenFrame) + 1) * screenFrame;
+        const nextBeat = (beat + 1) * screenFrame;
         const dueTimers = timers.filter(timer => timer.at <= nextBeat).sort((a, b) => a.at - b.at);
         if (dueTimers.length > 0 && dueTimers[0].at <= end) {
           now = Math.max(now, dueTimers[0].at);
@@ -56,7 +58,11 @@ function fakePage() {
           continue;
         }
         now = Math.min(nextBeat, end);
-        if (now === nextBeat && frames.length > 0) {
+        if (now < nextBeat) {
+          continue;
+        }
+        beat += 1;
+        if (frames.length > 0) {
           const run = frames;
           frames = [];
           page.screenFrames += 1;
