@@ -201,7 +201,8 @@ export function HomeScreen(): React.JSX.Element {
           }
 
           const listCurrent = reset === listReset.current;
-          arrive(current => ({
+          // The opening's products are what the customer waits for: drawn at once.
+          (opening ? setState : arrive)(current => ({
             ...current,
             company,
             setting,
@@ -433,7 +434,9 @@ export function HomeScreen(): React.JSX.Element {
         ListEmptyComponent={homeSkeleton}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        initialNumToRender={4}
+        // The rows start under the blocks, near the foot of the first screen: two fill it, and
+        // the list draws the next ones in passes of their own.
+        initialNumToRender={2}
         maxToRenderPerBatch={4}
         windowSize={7}
         style={styles.list}
