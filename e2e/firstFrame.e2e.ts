@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import {after, before, describe, it} from 'node:test';
 import type {Page} from 'playwright-core';
 import {paletteFor} from '../src/ui/Colors';
-import {saveScreenshot, startStack, withoutHomeGreeting, type Stack, type Viewport} from './harness';
+import {adminPost, backOfficeRequests, eventually, saveScreenshot, startStack, withoutHomeGreeting, type Stack, type Viewport} from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -126,6 +126,40 @@ describe('the first frame in the page', () => {
       await context.close();
     });
   }
+
+  it('asks for the store while the app\'s script still loads, as the home would, and the home takes that reply', async () => {
+    await adminPost(stack, 'requests/clear');
+    const context = await stack.browser.newContext({viewport: {width: 390, height: 844}, hasTouch: true});
+    // A signed-in customer who chose the list.
+    await context.addInitScript(() => {
+      window.localStorage.setItem('user', JSON.stringify({id: 7, name: 'Ana Solís', email: 'ana@example.com'}));
+      window.localStorage.setItem('list_view', '0');
+    });
+    const page = await context.newPage();
+    let release: () => void = () => undefined;
+    const released = new Promise<void>(resolve => (release = resolve));
+    await page.route(scripts.app, async route => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(stack.baseUrl + '?e2e=1', {waitUntil: 'commit'});
+    const asked = await eventually(
+      async () => (await backOfficeRequests(stack)).find(request => request.path === '/ecommerce/index'),
+      'the store was not asked for while the app\'s script was held back',
+    );
+    const body = asked.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body).sort(), ['customer_id', 'date']);
+    assert.equal(body.customer_id, 7);
+    assert.match(String(body.date), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    release();
+    await visible(page, 'home-product-0').waitFor();
+    assert.equal(await visible(page, 'home-layout-0').getAttribute('aria-selected'), 'true', 'the stored layout is the one shown');
+    await page.waitForLoadState('networkidle');
+    const indexes = (await backOfficeRequests(stack)).filter(request => request.path === '/ecommerce/index');
+    assert.equal(indexes.length, 1, 'the home takes the reply asked for ahead, and asks no second time');
+    await context.close();
+  });
 
   it('answers a press made on the frame before the app could: the tab opens once the app runs', async () => {
     const {context, page, problems, release} = await openHeld(stack, {width: 390, height: 844}, [scripts.app]);
