@@ -228,6 +228,22 @@ async function drawFirstFrame(): Promise<FirstFrame> {
   }
 }
 
+/**
+ * The style sheet less the rules of classes the frame does not use: the sheet holds a rule for
+ * every style the loaded modules create, and the page's script adds the rest itself as it loads.
+ * Other rules (the reset, the sheet's group markers, keyframes) stay.
+ */
+function usedStyles(styles: string, html: string): string {
+  const used = new Set([...html.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')));
+  return styles
+    .split('\n')
+    .filter(line => {
+      const rule = /^\.([\w-]+)[{:>\s]/.exec(line);
+      return rule === null || used.has(rule[1]);
+    })
+    .join('\n');
+}
+
 /** The chunk of `module` (a path from the root) and every chunk it imports statically. */
 function chunksOf(bundle: OutputBundle, module: string): string[] {
   const chunks = Object.values(bundle).filter((entry): entry is OutputChunk => entry.type === 'chunk');
@@ -259,7 +275,9 @@ function firstFrame(): Plugin {
         let page = html.replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`);
         if (firstFrameSetting) {
           const frame = await drawFirstFrame();
-          page = page.replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`).replace('</head>', `  ${frame.styles}\n  </head>`);
+          page = page
+            .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`)
+            .replace('</head>', `  ${usedStyles(frame.styles, frame.html)}\n  </head>`);
         }
         return page;
       },

@@ -45,10 +45,10 @@ const builds = [
 ];
 const measures = (build, measurement) => build.key !== 'plain' || measurement.firstFrame === true;
 
-// Bounds, so that the bench always ends within a few minutes.
+// Bounds, so that the bench always ends: a measurement has this long for each build it measures,
+// shared by the slowdowns, so that a slow one never leaves those after it without runs.
 const buildTimeoutMs = 120_000;
-// For each build measured in full; the one without the first frame takes a few figures only.
-const measuringBudgetMs = 420_000;
+const measurementBudgetMs = 150_000;
 const runTimeoutMs = 45_000;
 const closeTimeoutMs = 10_000;
 
@@ -185,7 +185,6 @@ function printFigures(measurement, cpuSlowdown, result, goals, label = '') {
 
 const measured = new Map(builds.map(build => [build.key, 0]));
 const goals = new Map(builds.map(build => [build.key, []]));
-const budgetMs = measuringBudgetMs * builds.filter(build => build.key !== 'plain').length;
 try {
   let ready = false;
   try {
@@ -201,7 +200,6 @@ try {
     }
   }
   if (ready) {
-    const deadline = Date.now() + budgetMs;
     for (const measurement of measurements) {
       if (interrupted) {
         break;
@@ -219,6 +217,7 @@ try {
         // Build after build, a run of each in turn, so that a change in the machine's speed
         // reaches all of them alike.
         progress(`Measuring ${measurement.name} at ${cpuSlowdown}× CPU (${runsOf(measurement)} runs${measuring.length > 1 ? ` of ${measuring.length} builds` : ''})...`);
+        const deadline = Date.now() + (measurementBudgetMs * measuring.length) / rates.length;
         const byBuild = await measureBuildsAt(measuring, measurement, cpuSlowdown, deadline);
         for (const build of measuring) {
           results.set(`${build.key} ${cpuSlowdown}`, byBuild.get(build.key));

@@ -49,8 +49,11 @@ const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.p
 
 /** The band that keeps the first products clear of the floating header, and the last row clear of the tab bar. */
 const band = 60;
-/** A screenful of the skeleton under the blocks: more would only be drawn out of sight, and drawn again. */
-const homeSkeleton = <ProductListSkeleton rows={5} />;
+/**
+ * The skeleton under the blocks, which reach to about the foot of the first screen: three rows,
+ * more than a screenful of the list's own height; more would only be drawn out of sight.
+ */
+const homeSkeleton = <ProductListSkeleton rows={3} />;
 /** The screens the home's blocks open: the lists, a product, the cart. */
 const nextScreens: readonly RouteKey[] = ['bestSelling', 'mostPopular', 'productCategory', 'product', 'shoppingCart'];
 /** After the welcome sheet closes, the advertised code's pop-up follows this much later. */
@@ -160,7 +163,8 @@ export function HomeScreen(): React.JSX.Element {
         return;
       }
       if (stored !== null) {
-        arrive(current => ({...current, button_index: stored}));
+        // Ahead of the products it lays out, so that they are never drawn in the other layout first.
+        update({button_index: stored});
       }
       reply.then(
         reply => {
