@@ -60,10 +60,10 @@ export default tseslint.config(
       {regex: '^(?![.]|@react-navigation/)', message: 'navigation imports no package but the navigation library.'},
     ]),
   },
-  // Only the entry (index.js, web/index.tsx) starts the app.
+  // Only the entry (index.js; on the web index.tsx, which loads app.tsx, and firstFrame.tsx, which draws it at build time) starts the app.
   {
     files: ['web/**'],
-    ignores: ['web/index.tsx'],
+    ignores: ['web/index.tsx', 'web/app.tsx', 'web/firstFrame.tsx'],
     rules: {'no-restricted-imports': ['error', {patterns: [{regex: '^(\\.\\./)+src/app(/|$)', message: 'Only the entry imports the app.'}]}]},
   },
   {

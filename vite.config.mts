@@ -1,8 +1,12 @@
-import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {build, defineConfig, transformWithOxc, type Plugin} from 'vite';
+import type {OutputBundle, OutputChunk} from 'rolldown';
 import {readFileSync} from 'node:fs';
-import {readFile, writeFile} from 'node:fs/promises';
+import {mkdtemp, readFile, rm, writeFile} from 'node:fs/promises';
 import {createRequire} from 'node:module';
+import {tmpdir} from 'node:os';
 import path from 'node:path';
+import {pathToFileURL} from 'node:url';
+import {Worker} from 'node:worker_threads';
 import {promisify} from 'node:util';
 import {brotliCompress, constants as zlibConstants, gzip} from 'node:zlib';
 import {AppConfig} from './src/core/AppConfig';
@@ -160,7 +164,7 @@ function precompress(): Plugin {
   const gzipAsync = promisify(gzip);
   return {
     name: 'velmora-precompress',
-    apply: 'build',
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
     async writeBundle(options, bundle) {
       const dir = options.dir ?? path.join(root, 'dist');
       const names = Object.keys(bundle).filter(name => compressible.test(name));
@@ -182,11 +186,110 @@ function precompress(): Plugin {
   };
 }
 
+
+// The page holds the main screen's first frame (VELMORA_FIRST_FRAME=0 leaves it out): drawn here
+// with react-native-web's server rendering, from a build of web/firstFrame.tsx for that alone, and
+// taken over by the page's script. The page also names the scripts of its first screen, so that
+// the browser fetches them together with the first one instead of one after the other.
+const firstFrameSetting = process.env.VELMORA_FIRST_FRAME !== '0';
+
+/** What web/firstFrame.tsx draws: the page's HTML inside its root, and the style sheet it needs. */
+type FirstFrame = {html: string; styles: string};
+
+async function drawFirstFrame(): Promise<FirstFrame> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'velmora-first-frame-'));
+  try {
+    await build({
+      root,
+      configFile: path.join(root, 'vite.config.mts'),
+      logLevel: 'warn',
+      // Resolved as the page's script is, and bundled whole: it runs here, once.
+      ssr: {target: 'webworker', noExternal: true},
+      build: {ssr: path.join(root, 'web/firstFrame.tsx'), outDir, emptyOutDir: true, copyPublicDir: false, rolldownOptions: {output: {entryFileNames: 'firstFrame.mjs'}}},
+    });
+    // Drawn in a thread of its own, ended once it has answered: the page's scheduler, which the
+    // drawing loads, keeps a message port open that would keep this process alive.
+    const worker = new Worker(
+      `import(${JSON.stringify(pathToFileURL(path.join(outDir, 'firstFrame.mjs')).href)})` +
+        `.then(drawing => require('node:worker_threads').parentPort.postMessage(drawing.drawFirstFrame()))`,
+      {eval: true},
+    );
+    try {
+      return await new Promise<FirstFrame>((resolve, reject) => {
+        worker.once('message', resolve);
+        worker.once('error', reject);
+        worker.once('exit', code => reject(new Error(`the first frame's drawing stopped (${code})`)));
+      });
+    } finally {
+      await worker.terminate();
+    }
+  } finally {
+    await rm(outDir, {recursive: true, force: true});
+  }
+}
+
+/**
+ * The style sheet less the rules of classes the frame does not use: the sheet holds a rule for
+ * every style the loaded modules create, and the page's script adds the rest itself as it loads.
+ * Other rules (the reset, the sheet's group markers, keyframes) stay.
+ */
+function usedStyles(styles: string, html: string): string {
+  const used = new Set([...html.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')));
+  return styles
+    .split('\n')
+    .filter(line => {
+      const rule = /^\.([\w-]+)[{:>\s]/.exec(line);
+      return rule === null || used.has(rule[1]);
+    })
+    .join('\n');
+}
+
+/** The chunk of `module` (a path from the root) and every chunk it imports statically. */
+function chunksOf(bundle: OutputBundle, module: string): string[] {
+  const chunks = Object.values(bundle).filter((entry): entry is OutputChunk => entry.type === 'chunk');
+  const start = chunks.find(chunk => chunk.facadeModuleId === path.join(root, module));
+  const found: string[] = [];
+  const visit = (chunk: OutputChunk | undefined): void => {
+    if (chunk === undefined || found.includes(chunk.fileName)) {
+      return;
+    }
+    found.push(chunk.fileName);
+    chunk.imports.forEach(name => visit(chunks.find(other => other.fileName === name)));
+  };
+  visit(start);
+  return found;
+}
+
+function firstFrame(): Plugin {
+  return {
+    name: 'velmora-first-frame',
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const entry = Object.values(bundle).find((chunk): chunk is OutputChunk => chunk.type === 'chunk' && chunk.isEntry);
+        const preloads = chunksOf(bundle, 'web/app.tsx')
+          .filter(name => name !== entry?.fileName)
+          .map(name => `<link rel="modulepreload" crossorigin href="./${name}">`);
+        let page = html.replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`);
+        if (firstFrameSetting) {
+          const frame = await drawFirstFrame();
+          page = page
+            .replace('<div id="root"></div>', `<div id="root">${frame.html}</div>`)
+            .replace('</head>', `  ${usedStyles(frame.styles, frame.html)}\n  </head>`);
+        }
+        return page;
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   define,
-  plugins: [jsxInJs(), assetRequires(), reactNativeWebModules(), documentSettings(), buildStrings(), precompress()],
+  plugins: [jsxInJs(), assetRequires(), reactNativeWebModules(), documentSettings(), buildStrings(), firstFrame(), precompress()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
     alias: [

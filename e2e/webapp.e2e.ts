@@ -3,8 +3,7 @@ import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {after, before, describe, it} from 'node:test';
 import type {Page, Response} from 'playwright-core';
-import {paletteFor} from '../src/ui/Colors';
-import {adminPost, openApp, saveScreenshot, startStack, viewports, withoutHomeGreeting, type Stack} from './harness';
+import {adminPost, eventually, openApp, saveScreenshot, startStack, viewports, withoutHomeGreeting, type Stack} from './harness';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const buildsDir = process.env.E2E_BUILDS_DIR ?? path.resolve(__dirname, '../build/e2e');
@@ -32,12 +31,6 @@ function initialScripts(variant: string): string[] {
     visit(source);
   }
   return [...found];
-}
-
-function rgb(hex: string): string {
-  const digits = hex.replace('#', '');
-  const full = digits.length === 3 ? [...digits].map(digit => digit + digit).join('') : digits;
-  return `rgb(${[0, 2, 4].map(start => parseInt(full.slice(start, start + 2), 16)).join(', ')})`;
 }
 
 /**
@@ -119,7 +112,7 @@ describe('the app served as a web app', () => {
     await context.close();
   });
 
-  it('loads only what the home tab shows, within budget; the animation player and other screens when first needed', async () => {
+  it('loads only what the home tab shows, within budget; the next screens once it has settled, the animation player and other screens when first needed', async () => {
     const expected = initialScripts('en-dark');
     const gzipBytes = expected.reduce((sum, file) => sum + readFileSync(path.join(buildsDir, 'en-dark', file + '.gz')).length, 0);
     assert.ok(gzipBytes <= initialScriptBudget, `initial script is ${gzipBytes} bytes gzip, over ${initialScriptBudget}`);
@@ -142,9 +135,19 @@ describe('the app served as a web app', () => {
     const firstScripts = strip === -1 ? loaded : loaded.slice(0, strip);
     assert.deepEqual([...firstScripts].sort(), [...expected].sort(), 'the home tab loads its entry and static imports only');
 
+    // Once its products are drawn, the screens its blocks open (the lists, a product, the cart)
+    // are fetched while the page is idle.
+    const nextScreens = ['BestSellingScreen', 'MostPopularScreen', 'ProductCategoryScreen', 'ProductScreen', 'ShoppingCartScreen'];
+    const fetched = (name: string) => loaded.some(file => file.startsWith(`assets/${name}-`));
+    await visible(page, 'home-product-0').waitFor();
+    await eventually(async () => nextScreens.every(fetched), 'the next screens were not fetched once the home settled');
+    for (const name of ['CategoryScreen', 'FavoriteScreen', 'PaymentScreen']) {
+      assert.ok(!fetched(name), `${name} waits for its first opening`);
+    }
+
     await page.keyboard.press('Escape');
     await visible(page, 'exit-dialog').waitFor();
-    await visible(page, 'exit-dialog-symbol-info').locator('svg').first().waitFor();
+    await visible(page, 'exit-dialog-symbol-info').locator('canvas').first().waitFor();
     assert.ok(loaded.some(file => /lottie/.test(file)), 'the first dialog fetched the animation player');
     await visible(page, 'exit-dialog-cancel').click();
     await visible(page, 'exit-dialog').waitFor({state: 'detached'});
@@ -153,6 +156,10 @@ describe('the app served as a web app', () => {
     await page.evaluate(() => window.__velmora!.push('category', {categories: []}));
     await visible(page, 'category-screen').waitFor();
     assert.ok(loaded.slice(beforeScreen).some(file => /CategoryScreen/.test(file)), 'the screen was fetched when it opened');
+    const productScripts = loaded.length;
+    await page.evaluate(() => window.__velmora!.push('bestSelling'));
+    await visible(page, 'product-list-bestSelling').waitFor();
+    assert.ok(!loaded.slice(productScripts).some(file => /BestSellingScreen/.test(file)), 'a list fetched ahead is not fetched again');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -208,43 +215,3 @@ describe('the app served as a web app', () => {
     await adminPost(stack, 'scenario', {replyWith: {action: 'getBannerHeader'}});
   });
 });
-
-for (const variant of ['en-light', 'en-dark']) {
-  describe(`the first paint of the ${variant} build`, () => {
-    let stack: Stack;
-    before(async () => {
-      stack = await startStack(variant);
-    });
-    after(async () => {
-      await stack?.close();
-    });
-
-    it('has the theme ground before the app runs, and keeps it once the app shows', async () => {
-      const ground = rgb(paletteFor(variant.endsWith('dark') ? 2 : 1).backgroundColor);
-      const context = await stack.browser.newContext({viewport: viewports.phone});
-      const page = await context.newPage();
-      // The app's script is held back, so the page shows what it paints on its own.
-      let release: () => void = () => undefined;
-      const released = new Promise<void>(resolve => (release = resolve));
-      await page.route(/\/assets\/index-[^/]+\.js$/, async route => {
-        await released;
-        await route.continue();
-      });
-      await page.goto(stack.baseUrl, {waitUntil: 'commit'});
-      await page.waitForFunction(() => document.body !== null);
-      const painted = await page.evaluate(() => ({
-        page: getComputedStyle(document.documentElement).backgroundColor,
-        body: getComputedStyle(document.body).backgroundColor,
-        mounted: (document.getElementById('root')?.childElementCount ?? 0) > 0,
-      }));
-      assert.deepEqual(painted, {page: ground, body: ground, mounted: false});
-      await saveScreenshot(page, `webapp-first-paint-${variant}`);
-
-      release();
-      await visible(page, 'main-screen').waitFor();
-      const screen = await visible(page, 'main-screen').evaluate(element => getComputedStyle(element).backgroundColor);
-      assert.equal(screen, ground);
-      await context.close();
-    });
-  });
-}

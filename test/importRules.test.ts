@@ -102,6 +102,7 @@ const pendingMoves: ReadonlyArray<readonly [from: string, to: string]> = [
   ['src/storefront/HomeScreen', 'src/storefront/home/homeList'],
   ['src/storefront/HomeScreen', 'src/storefront/home/homeLook'],
   ['src/storefront/HomeScreen', 'src/storefront/home/MostPopularStrip'],
+  ['src/storefront/HomeScreen', 'src/storefront/home/storeOpening'],
   ['src/storefront/HomeScreen', 'src/storefront/home/WelcomeSheet'],
   ['src/storefront/HomeScreen', 'src/storefront/home/WidgetBlock'],
 ];
@@ -302,7 +303,7 @@ describe('the import rules of src/', () => {
   });
 
   it('lets nothing but the entry import the app', () => {
-    const entries = new Set(['index', 'web/index']);
+    const entries = new Set(['index', 'web/index', 'web/app', 'web/firstFrame']);
     const outside = [...filesUnder(path.join(repoRoot, 'web')), path.join(repoRoot, 'index.js')];
     const breaches = edgesOf(outside)
       .filter(edge => !entries.has(edge.from) && edge.to !== null && layerOf(edge.to) === 'app')

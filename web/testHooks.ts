@@ -17,9 +17,22 @@ declare global {
   }
 }
 
+// The app takes its first frame over while the page already shows it, so a test may drive it
+// before its navigator is there: what needs the navigator waits for it.
+function whenNavigatorReady(action: () => void): void {
+  if (navigationRef.isReady()) {
+    action();
+    return;
+  }
+  const stop = navigationRef.addListener('ready' as never, () => {
+    stop();
+    action();
+  });
+}
+
 export function installTestHooks(): void {
   window.__velmora = {
-    push,
+    push: (route, params) => whenNavigatorReady(() => push(route, params)),
     pressBack: pressHardwareBack,
     routes: () =>
       (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []).map(({name, params}) => ({name, params})),

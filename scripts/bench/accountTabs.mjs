@@ -2,12 +2,13 @@
 // pages of promotions, their countdowns and the header's count-ups run, and the back-office
 // requests each tab sends when it opens (points 1, profile 2).
 /* global window */
-import {closeGreeting, ms, openPage, sleep, visibleAt} from './lib.mjs';
+import {closeGreeting, mainThreadShare, ms, openPage, percent, sleep, visibleAt} from './lib.mjs';
 
 const tabBar = '[data-testid="tab-bar"]';
 const ana = {email: 'ana@example.com', password: 'Ana.Velmora24'};
 const settleMs = 1500;
 const runningMs = 5000;
+export const pointsLongTasksGoal = 3;
 
 async function signIn(run, page) {
   const reply = await fetch(run.bench.url('ecommerce/logIn'), {
@@ -24,7 +25,7 @@ async function signIn(run, page) {
 export default {
   name: 'account tabs',
   async run(run, {cpuSlowdown}) {
-    const {page, errors} = await openPage(run, {cpuSlowdown, visible: tabBar});
+    const {page, cdp, errors} = await openPage(run, {cpuSlowdown, visible: tabBar});
     const requests = [];
     page.on('request', request => {
       if (request.url().includes('/ecommerce/')) {
@@ -48,7 +49,7 @@ export default {
     await sleep(settleMs);
     const pointsRequests = requests.filter(at => at >= from).length;
     await page.locator('[data-testid="points-see-more"]:visible').first().click();
-    await sleep(runningMs);
+    const pointsShare = await mainThreadShare(cdp, runningMs);
     const longFrames = await page.evaluate(() => window.__benchLongFrames);
 
     from = Date.now();
@@ -62,6 +63,7 @@ export default {
     return {
       longFrames: longFrames.length,
       longestFrameMs: longFrames.length === 0 ? 0 : Math.max(...longFrames),
+      pointsShare,
       pointsRequests,
       profileRequests,
     };
@@ -70,7 +72,15 @@ export default {
     {
       name: 'points tab long frames',
       needs: ['longFrames', 'longestFrameMs'],
-      text: stats => `${stats.longFrames.median} tasks over 50 ms (longest ${ms(stats.longestFrameMs.median)}) with two pages, countdowns and count-ups`,
+      text: stats =>
+        `${stats.longFrames.median} tasks over 50 ms (longest ${ms(stats.longestFrameMs.median)}) with two pages, countdowns and count-ups; ` +
+        `${percent(stats.pointsShare.median)} of the main thread over ${runningMs / 1000} s`,
+      goal: {
+        text: `at most ${pointsLongTasksGoal} tasks over 50 ms on the points tab at 4× CPU`,
+        cpuSlowdowns: [4],
+        value: stats => String(stats.longFrames.median),
+        met: stats => stats.longFrames.median <= pointsLongTasksGoal,
+      },
     },
     {
       name: 'requests per tab opening',

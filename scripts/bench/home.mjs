@@ -81,6 +81,7 @@ const coldStart = {
   // Served beside the app in the bench's build.
   pages: {'home-static-page.html': staticPage},
   warmUp: true,
+  firstFrame: true,
   runs: 10,
   async run(run, {cpuSlowdown, index}) {
     // Alternate which page goes first, so neither always meets a warmer server.
@@ -117,6 +118,7 @@ const opening = {
   name: 'home opening requests',
   // The back office's log is shared: one opening at a time.
   concurrency: 1,
+  firstFrame: true,
   runs: 3,
   async run(run, {cpuSlowdown}) {
     await admin(run, 'requests/clear', 'POST');

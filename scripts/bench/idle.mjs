@@ -1,6 +1,7 @@
-// Idle cost: the main screen left alone for ten seconds once it has settled. Nothing changes on
-// it, so ideally nothing is committed and hardly any CPU is spent.
-import {mib, ms, openPage, performanceMetrics, plural, reactCommits, sleep, visibleAt} from './lib.mjs';
+// Idle cost: the main screen left alone for ten seconds once it has settled (a while after its tab
+// bar answers: a page that paints its first frame before its script runs paints it much sooner).
+// Nothing changes on it, so ideally nothing is committed and hardly any CPU is spent.
+import {answeringAt, mib, ms, openPage, performanceMetrics, plural, reactCommits, sleep} from './lib.mjs';
 
 const tabBar = '[data-testid="tab-bar"]';
 const settleMs = 2000;
@@ -11,10 +12,10 @@ export default {
   // The windows are mostly waiting: runs share the time, each in its own browser context.
   concurrency: Infinity,
   async run(run, {cpuSlowdown}) {
-    const {page, cdp, errors} = await openPage(run, {cpuSlowdown, visible: tabBar, countCommits: true});
+    const {page, cdp, errors} = await openPage(run, {cpuSlowdown, answering: tabBar, countCommits: true});
     await cdp.send('Performance.enable');
     await page.goto(run.bench.url(''), {waitUntil: 'commit'});
-    await visibleAt(page, tabBar, 'the tab bar');
+    await answeringAt(page, tabBar, 'the tab bar');
     await sleep(settleMs);
 
     // Heap figures are taken after a collection, so they show what is kept rather than when the collector last ran.

@@ -16,6 +16,22 @@ export function markWhenVisible(selector) {
   requestAnimationFrame(check);
 }
 
+// Runs in the page before its own scripts: notes the time of the first frame in which the
+// element is React's, drawn by the app or taken over from the page's first frame, so that it
+// answers a press.
+export function markWhenAnswering(selector) {
+  const marks = (window.__benchAnswering = window.__benchAnswering ?? {});
+  const check = () => {
+    const element = document.querySelector(selector);
+    if (element && Object.keys(element).some(key => key.startsWith('__reactFiber$'))) {
+      marks[selector] = performance.now();
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+}
+
 // Counts React commits through the DevTools global hook, which react-dom tells of every commit
 // when the hook is there before it loads.
 export function countReactCommits() {

@@ -1,5 +1,5 @@
 // Shared helpers of the bench: statistics, formatting, pages with a CPU slowdown, timeouts.
-import {countReactCommits, markWhenVisible} from './inPage.mjs';
+import {countReactCommits, markWhenAnswering, markWhenVisible} from './inPage.mjs';
 
 /** The CPU slowdowns every figure is measured at (1 is the machine's own speed). */
 export const cpuSlowdowns = [1, 4];
@@ -72,9 +72,10 @@ export const reactCommits = page =>
 /**
  * Opens a page in a fresh browser context (empty cache and storage) at the phone viewport, with
  * the CPU slowdown set before anything loads. The context is closed with the run.
- * Options: `visible` (a selector whose first visible frame is noted), `countCommits`.
+ * Options: `visible` (a selector whose first visible frame is noted), `answering` (one whose
+ * first frame as React's is noted), `countCommits`.
  */
-export async function openPage(run, {cpuSlowdown = 1, visible, countCommits = false} = {}) {
+export async function openPage(run, {cpuSlowdown = 1, visible, answering, countCommits = false} = {}) {
   const {viewports} = run.bench.harness;
   const context = await run.bench.stack.browser.newContext({viewport: viewports.phone, deviceScaleFactor: 1, hasTouch: true});
   run.contexts.push(context);
@@ -85,6 +86,9 @@ export async function openPage(run, {cpuSlowdown = 1, visible, countCommits = fa
   await throttle(cdp, cpuSlowdown);
   if (visible) {
     await page.addInitScript(markWhenVisible, visible);
+  }
+  if (answering) {
+    await page.addInitScript(markWhenAnswering, answering);
   }
   if (countCommits) {
     await page.addInitScript(countReactCommits);
@@ -104,6 +108,28 @@ export async function visibleAt(page, selector, what = selector, timeout = 30_00
   }
   return page.evaluate(wanted => globalThis.__benchVisible[wanted], selector);
 }
+
+/** Waits for the element given to `openPage` as `answering`; its first frame as React's, in ms from navigation start. */
+export async function answeringAt(page, selector, what = selector, timeout = 30_000) {
+  try {
+    await page.waitForFunction(wanted => globalThis.__benchAnswering?.[wanted] !== undefined, selector, {timeout, polling: 50});
+  } catch (error) {
+    throw error?.name === 'TimeoutError' ? new Error(`${what} did not answer within ${duration(timeout)}`) : error;
+  }
+  return page.evaluate(wanted => globalThis.__benchAnswering[wanted], selector);
+}
+
+/** The share of the main thread's time its tasks took over `milliseconds` from now (0 to 1). */
+export async function mainThreadShare(cdp, milliseconds) {
+  await cdp.send('Performance.enable');
+  const before = await performanceMetrics(cdp);
+  const started = Date.now();
+  await sleep(milliseconds);
+  const after = await performanceMetrics(cdp);
+  return (after.TaskDuration - before.TaskDuration) / ((Date.now() - started) / 1000);
+}
+
+export const percent = share => `${Math.round(share * 100)} %`;
 
 /**
  * Follows the JavaScript files a page loads, through the DevTools network events:

@@ -1,15 +1,17 @@
 // The product list and the story viewer.
-// - Product list open: in one page, `bestSelling` is pushed ten times (each time after going
-//   back); each open is timed from the push to the first frame in which a product card is laid
-//   out with a size. The first open also fetches the screen's code, so it is the worst as a rule.
+// - Product list open: in one page, once the home has settled, `bestSelling` is pushed ten times
+//   (each time after going back); each open is timed from the push to the first frame in which a
+//   product card is laid out with a size. The first open is the first drawing of the screen, and
+//   the one that fetches its code unless the home fetched it ahead.
 // - Story viewer: the first story of the strip is opened and the frames are timed while it turns
 //   by itself three times (3 s each), until the fourth story is current.
 /* global window, document, requestAnimationFrame */
-import {median, ms, openPage, percentile, plural, sleep, visibleAt} from './lib.mjs';
+import {closeGreeting, median, ms, openPage, percentile, plural, sleep, visibleAt} from './lib.mjs';
 
 const tabBar = '[data-testid="tab-bar"]';
 const opens = 10;
 export const firstCardsGoalMs = 500;
+export const firstOpenGoalMs = 400;
 
 // Runs in the page: pushes the list and resolves with the ms until a card of it is laid out.
 function timeListOpen() {
@@ -45,13 +47,17 @@ async function backToMain(page) {
 const productListOpen = {
   name: 'product list open',
   // One run holds the ten opens.
-  runs: 1,
+  runs: 3,
   async run(run, {cpuSlowdown}) {
     const {page, errors} = await openPage(run, {cpuSlowdown, visible: tabBar});
     await page.goto(run.bench.url('?e2e=1'), {waitUntil: 'commit'});
     await visibleAt(page, tabBar, 'the tab bar');
     await page.waitForFunction(() => window.__velmora !== undefined);
-    await sleep(500);
+    // Settled, as a customer finds it: its greeting closed, its requests and pictures in.
+    await page.locator('[data-testid="home-product-0"]').first().waitFor({timeout: 30_000});
+    await closeGreeting(page);
+    await page.waitForLoadState('networkidle');
+    await sleep(1500);
     const times = [];
     for (let open = 0; open < opens; open++) {
       times.push(await page.evaluate(timeListOpen));
@@ -69,13 +75,21 @@ const productListOpen = {
       needs: ['openMedianMs', 'openWorstMs'],
       text: stats =>
         `${ms(stats.openMedianMs.median)} median, ${ms(stats.openWorstMs.median)} worst of ${opens} pushes of bestSelling to the first card ` +
-        `(the first, which fetches the screen: ${ms(stats.firstOpenMs.median)})`,
-      goal: {
-        text: `product list's first cards under ${firstCardsGoalMs} ms (worst of ${opens})`,
-        cpuSlowdowns: [1, 4],
-        value: stats => ms(stats.openWorstMs.median),
-        met: stats => stats.openWorstMs.median < firstCardsGoalMs,
-      },
+        `(the first, from a settled home: ${ms(stats.firstOpenMs.median)})`,
+      goal: [
+        {
+          text: `product list's first cards under ${firstCardsGoalMs} ms (worst of ${opens})`,
+          cpuSlowdowns: [1, 4],
+          value: stats => ms(stats.openWorstMs.median),
+          met: stats => stats.openWorstMs.median < firstCardsGoalMs,
+        },
+        {
+          text: `product list's first open within ${firstOpenGoalMs} ms at 4× CPU`,
+          cpuSlowdowns: [4],
+          value: stats => ms(stats.firstOpenMs.median),
+          met: stats => stats.firstOpenMs.median <= firstOpenGoalMs,
+        },
+      ],
     },
   ],
 };

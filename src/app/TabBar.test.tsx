@@ -2,7 +2,7 @@ import {Animated, StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import {barPath, makeTabBar} from './TabBar';
+import {dipPath, makeTabBar} from './TabBar';
 import {tabBarSettings} from '../ui/tabBarMetrics';
 
 // The points that the path passes through (control points left out), in order.
@@ -13,19 +13,21 @@ function passedPoints(path: string): [number, number][] {
   });
 }
 
-describe('barPath', () => {
-  it.each([360, 390, 844])('dips the curve width across, centred on the drawing, on a %i-wide bar', width => {
+describe('dipPath', () => {
+  it('dips the curve width across between level shoulders, deep enough for the circle', () => {
     const {curveWidth, curveDepth, circleSize, height} = tabBarSettings;
-    const passed = passedPoints(barPath(width, height));
+    const passed = passedPoints(dipPath(height, false));
     // The shoulders are where the level top edge meets the dip.
     const level = passed.filter(([, y]) => y === 0).map(([x]) => x);
-    const left = Math.max(...level.filter(x => x < width));
-    const right = Math.min(...level.filter(x => x > width));
-    expect(left).toBeCloseTo(width - curveWidth / 2);
-    expect(right).toBeCloseTo(width + curveWidth / 2);
+    const centre = (Math.min(...level) + Math.max(...level)) / 2;
+    const left = Math.max(...level.filter(x => x < centre));
+    const right = Math.min(...level.filter(x => x > centre));
+    expect(right - left).toBeCloseTo(curveWidth);
     const deepest = Math.max(...passed.filter(([x]) => x > left && x < right).map(([, y]) => y));
     expect(deepest).toBeGreaterThan(circleSize / 2);
     expect(deepest).toBeLessThanOrEqual(curveDepth);
+    // The fill closes along the foot of the bar.
+    expect(passedPoints(dipPath(height)).map(([, y]) => y)).toContain(height);
   });
 });
 
@@ -89,8 +91,8 @@ describe('the tab bar', () => {
     renderBar();
     await settle(() => fireEvent(screen.getByTestId('tab-bar'), 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 50}}}));
     await settle(() => fireEvent.press(screen.getByTestId('tab-Offers')));
-    // The curve's dip goes under the third tab (250 of 400), and the first and third tabs swap.
-    expect(slides(timing).sort((a, b) => a - b)).toEqual([-150, 0, 1]);
+    // The curve's dip goes under the third tab (five eighths of the bar), and the first and third tabs swap.
+    expect(slides(timing).sort((a, b) => a - b)).toEqual([0, 0.625, 1]);
 
     timing.mockClear();
     await settle(() => fireEvent.press(screen.getByTestId('tab-Offers')));

@@ -22,6 +22,9 @@ import {tabBarSettings} from '../ui/tabBarMetrics';
 const barBottom = Math.max(tabBarSettings.bottomOffset, 0);
 const visibleBarHeight = tabBarSettings.height + Math.min(tabBarSettings.bottomOffset, 0);
 
+// The faint line along the bar's top edge.
+const edgeColour = 'rgba(0, 0, 0, 0.06)';
+
 const inactiveTint = isLightTheme(AppConfig.theme) ? Colors.gray_bold : Colors.whiteGray;
 const iconSize = 24;
 const iconTop = 8;
@@ -30,20 +33,13 @@ const slideTiming = {duration: 300, easing: Easing.out(Easing.cubic), useNativeD
 /**
  * An animated value that slides to each new target. A value already at its target, as every
  * one is when the bar first shows, does not move at all: on the web each frame of an animation
- * redraws its views. A new `jumpKey` puts the value straight at its target.
+ * redraws its views.
  */
-function useSlidingValue(target: number, jumpKey?: number): Animated.Value {
+function useSlidingValue(target: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
   // Where the value rests or is heading; unknown (NaN) once a slide was cut short.
   const heading = useRef(target);
-  const jumpedFor = useRef(jumpKey);
   useEffect(() => {
-    if (jumpedFor.current !== jumpKey) {
-      jumpedFor.current = jumpKey;
-      heading.current = target;
-      value.setValue(target);
-      return undefined;
-    }
     if (heading.current === target) {
       return undefined;
     }
@@ -54,33 +50,34 @@ function useSlidingValue(target: number, jumpKey?: number): Animated.Value {
       animation.stop();
       heading.current = Number.NaN;
     };
-  }, [target, jumpKey, value]);
+  }, [target, value]);
   return value;
 }
 
+/** How far the dip's drawing reaches over the level parts on each side, so that no seam shows between them. */
+const dipBleed = 1;
+
 /**
- * The bar's outline, twice the bar's width, with its dip in the middle: sliding the
- * whole drawing moves the dip without redrawing it, and it always covers the bar.
+ * The dip of the bar's outline, the curve width across between its two shoulders (with the bleed
+ * on each side): a cubic pair with level shoulders and a round floor, whose deepest point is three
+ * quarters of the depth. `closed` also runs down the sides and along the foot, for the fill.
  */
-export function barPath(width: number, height: number): string {
+export function dipPath(height: number, closed = true): string {
   const {curveWidth, curveDepth} = tabBarSettings;
-  const centre = width;
-  // A cubic pair with level shoulders and a round floor; its deepest point is three quarters of the depth.
-  // The dip is the curve width across, one tab on a 360-wide phone: under an end tab it stops at the bar's end.
+  const centre = dipBleed + curveWidth / 2;
   const shoulder = curveWidth / 2;
   const outer = shoulder * 0.69;
   const inner = shoulder * 0.66;
   const floor = curveDepth * 0.75;
-  return [
+  const end = curveWidth + 2 * dipBleed;
+  const curve = [
     'M0 0',
-    `L${centre - shoulder} 0`,
+    `L${dipBleed} 0`,
     `C${centre - outer} 0 ${centre - inner} ${floor} ${centre} ${floor}`,
     `C${centre + inner} ${floor} ${centre + outer} 0 ${centre + shoulder} 0`,
-    `L${width * 2} 0`,
-    `L${width * 2} ${height}`,
-    `L0 ${height}`,
-    'Z',
-  ].join(' ');
+    `L${end} 0`,
+  ];
+  return (closed ? [...curve, `L${end} ${height}`, `L0 ${height}`, 'Z'] : curve).join(' ');
 }
 
 /** The curved tab bar of the main screen: a dip slides to the selected tab, whose icon rises in a circle. */
@@ -99,15 +96,17 @@ function CurvedTabBar({
   const screen = useWindowDimensions();
   const [width, setWidth] = useState(screen.width);
   const count = state.routes.length;
-  const tabWidth = width / Math.max(count, 1);
-  const dipCentre = (state.index + 0.5) * tabWidth;
-
-  // A new width jumps straight to place; a new tab slides there.
-  const slide = useSlidingValue(dipCentre - width, width);
+  // The dip's centre, as a share of the bar's width.
+  const slide = useSlidingValue((state.index + 0.5) / Math.max(count, 1));
+  // The drawing is twice the bar's width with the dip in its middle; it stands where the dip is
+  // under the selected tab. The page draws the bar before any script has measured it (the web
+  // build's first frame), so there it is placed in shares of its own width; a phone has measured
+  // its window before it draws, and moves it by points.
+  const offset = slide.interpolate({inputRange: [0, 1], outputRange: Platform.OS === 'web' ? ['-50%', '0%'] : [-width, 0]});
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) {
+    if (Platform.OS !== 'web' && measured > 0 && measured !== width) {
       setWidth(measured);
     }
   };
@@ -115,10 +114,15 @@ function CurvedTabBar({
   return (
     <View style={styles.bar} onLayout={onLayout} testID="tab-bar" accessibilityRole="tablist">
       <View style={styles.clip} pointerEvents="none">
-        <Animated.View style={[styles.drawing, {width: width * 2, transform: [{translateX: slide}]}]} testID="tab-bar-curve">
-          <Svg width={width * 2} height={tabBarSettings.height}>
-            <Path d={barPath(width, tabBarSettings.height)} fill={Colors.navbar} stroke="rgba(0, 0, 0, 0.06)" strokeWidth={1} />
+        <Animated.View
+          style={[styles.drawing, Platform.OS !== 'web' && {width: width * 2}, {transform: [{translateX: offset}]}]}
+          testID="tab-bar-curve">
+          <View style={[styles.level, styles.levelBeforeDip]} />
+          <Svg width={tabBarSettings.curveWidth + 2 * dipBleed} height={tabBarSettings.height} style={styles.dip}>
+            <Path d={dipPath(tabBarSettings.height)} fill={Colors.navbar} />
+            <Path d={dipPath(tabBarSettings.height, false)} fill="none" stroke={edgeColour} strokeWidth={1} />
           </Svg>
+          <View style={[styles.level, styles.levelAfterDip]} />
         </Animated.View>
       </View>
       <View style={styles.tabs}>
@@ -217,7 +221,14 @@ const styles = StyleSheet.create({
   },
   // The drawing is wider than the bar; the rising circle must not be clipped, so only the drawing is.
   clip: {...StyleSheet.absoluteFill, overflow: 'hidden'},
-  drawing: {position: 'absolute', left: 0, top: 0, height: tabBarSettings.height},
+  drawing: {position: 'absolute', left: 0, top: 0, width: '200%', height: tabBarSettings.height, flexDirection: 'row'},
+  // Level on both sides of the dip. The one before it is half the drawing wide, pulled left by
+  // half the dip, so that the dip's centre is the drawing's. The edge is drawn as the outline's
+  // stroke is, half of it inside the bar.
+  level: {height: tabBarSettings.height, backgroundColor: Colors.navbar, borderTopWidth: 0.5, borderTopColor: edgeColour},
+  levelBeforeDip: {width: '50%', marginLeft: -tabBarSettings.curveWidth / 2},
+  levelAfterDip: {flexGrow: 1},
+  dip: {marginHorizontal: -dipBleed},
   tabs: {flex: 1, flexDirection: 'row'},
   tab: {flex: 1, alignItems: 'center', paddingTop: iconTop},
   iconBox: {width: tabBarSettings.circleSize, height: iconSize, alignItems: 'center', justifyContent: 'center'},

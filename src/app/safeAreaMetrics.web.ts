@@ -1,12 +1,15 @@
 import type {Metrics} from 'react-native-safe-area-context';
+import {firstFrameWindow, isDrawingFirstFrame} from '../platform/firstFrame';
 
 /**
  * The page's safe area as the app starts. Without it the provider renders nothing until its
- * effect has measured the page, and the whole first screen waits a render for it.
+ * effect has measured the page, and the whole first screen waits a render for it. The first
+ * frame the build draws has no page to measure: it is drawn, and taken over, with no inset, and
+ * the provider's own measure corrects it once the page is the app's.
  */
 export function startMetrics(): Metrics | null {
-  if (typeof document === 'undefined' || document.body === null) {
-    return null;
+  if (isDrawingFirstFrame() || typeof document === 'undefined' || document.body === null) {
+    return {insets: {top: 0, bottom: 0, left: 0, right: 0}, frame: {x: 0, y: 0, ...firstFrameWindow}};
   }
   // Read as the provider reads it later, so that its own measure changes nothing.
   const probe = document.createElement('div');

@@ -1,4 +1,5 @@
-// The web build is served by the back office itself, so its own origin is the base.
+// The web build is served by the back office itself, so its own origin is the base. The build
+// also draws the app's first frame with no page around it; that drawing sends no request.
 export function defaultApiUrl(): string {
-  return window.location.origin + '/';
+  return typeof window === 'undefined' ? '/' : window.location.origin + '/';
 }

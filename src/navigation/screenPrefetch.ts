@@ -14,3 +14,18 @@ export function prefetchScreens(keys: readonly RouteKey[]): void {
     prefetchers.get(key)?.();
   }
 }
+
+type IdleScheduler = (run: () => void, options: {timeout: number}) => unknown;
+
+/**
+ * Asks for them once the page has nothing else to do (within `timeout` ms at the latest): after
+ * a screen has settled, so that fetching and reading their code takes nothing from its drawing.
+ */
+export function prefetchScreensWhenIdle(keys: readonly RouteKey[], timeout = 2000): void {
+  const whenIdle = (globalThis as {requestIdleCallback?: IdleScheduler}).requestIdleCallback;
+  if (typeof whenIdle === 'function') {
+    whenIdle(() => prefetchScreens(keys), {timeout});
+  } else {
+    setTimeout(() => prefetchScreens(keys), 0);
+  }
+}

@@ -5,6 +5,7 @@ import type {Product} from '../core/records';
 import * as storage from '../core/storage';
 import {makeProduct} from '../../test/fixtures/products';
 import {HomeScreen} from './HomeScreen';
+import {startOpening} from './home/storeOpening';
 
 // The English build: the build settings are read when AppConfig is first loaded.
 jest.mock('../core/AppConfig', () => {
@@ -133,6 +134,22 @@ describe('opening', () => {
     expect(api.index).toHaveBeenCalledTimes(1);
     expect([api.getBestSelling, api.getPopularProduct].map(mock => mock.mock.calls)).toEqual([[['', 0, 10]], [['', 0, 10]]]);
     getItem.mockRestore();
+  });
+
+  it('takes the store request started before it was drawn (the web page starts it as it loads), once', async () => {
+    await AsyncStorage.setItem('list_view', '0');
+    startOpening();
+    await settle();
+    expect(api.index).toHaveBeenCalledTimes(1);
+
+    const first = await open();
+    expect(api.index).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home-layout-0')).toBeSelected();
+    expect(shownList()).toHaveLength(30 + 3);
+    first.unmount();
+
+    await open();
+    expect(api.index).toHaveBeenCalledTimes(2);
   });
 
   it('clears the three keys once the reply has come, then writes company, setting and the general discount, in that order', async () => {

@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {memo, startTransition, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,10 +12,12 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections, index as getStore} from '../core/storefrontActions';
+import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections} from '../core/storefrontActions';
+import {prefetchScreensWhenIdle} from '../navigation/screenPrefetch';
+import type {RouteKey} from '../navigation/routes';
 import {isBlank, isIndexReply, isList, isRecord} from '../core/records';
 import type {Company, Discount, NumberOrText, Product, StoreSetting} from '../core/records';
-import {clearItems, getItem, readListView, setItem, setJson, StorageKeys} from '../core/storage';
+import {clearItems, setItem, setJson, StorageKeys} from '../core/storage';
 import {Strings} from '../core/Strings';
 import {StatusBarSettings} from '../platform/statusBar';
 import {Colors} from '../ui/Colors';
@@ -32,6 +34,7 @@ import {HomeHeader} from './home/HomeHeader';
 import {entryKey, homeItems, interleave, markFavorite, productsOf, widgetEntries, type WidgetEntry} from './home/homeList';
 import {homeGround, homeText} from './home/homeLook';
 import {MostPopularStrip} from './home/MostPopularStrip';
+import {askStore, startOpening, takeOpening, type StoreOpening} from './home/storeOpening';
 import {WidgetBlock} from './home/WidgetBlock';
 import {columnCount, ProductCard} from './productCard/ProductCard';
 import {ProductListSkeleton} from './ProductListSkeleton';
@@ -46,6 +49,13 @@ const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.p
 
 /** The band that keeps the first products clear of the floating header, and the last row clear of the tab bar. */
 const band = 60;
+/**
+ * The skeleton under the blocks, which reach to about the foot of the first screen: three rows,
+ * more than a screenful of the list's own height; more would only be drawn out of sight.
+ */
+const homeSkeleton = <ProductListSkeleton rows={3} />;
+/** The screens the home's blocks open: the lists, a product, the cart. */
+const nextScreens: readonly RouteKey[] = ['bestSelling', 'mostPopular', 'productCategory', 'product', 'shoppingCart'];
 /** After the welcome sheet closes, the advertised code's pop-up follows this much later. */
 export const popupAfterWelcomeMs = 700;
 
@@ -93,24 +103,6 @@ const initialState: HomeState = {
 
 const ignore = (): void => undefined;
 
-/** The stored layout, then the store's reply (null: not asked, the screen had closed). */
-type StoreOpening = {stored: number | null; reply: Promise<unknown> | null};
-
-/** Reads the layout, then asks for the store if `stillOpen` says so. */
-function askStore(stillOpen: () => boolean): Promise<StoreOpening> {
-  return getItem(StorageKeys.listView)
-    .then(readListView, () => null)
-    .then(stored => {
-      const reply = stillOpen() ? getStore() : null;
-      // A screen that closed before the reply came leaves it unread.
-      reply?.catch(ignore);
-      return {stored, reply};
-    });
-}
-
-// The opening requests of a home screen drawn but not yet shown.
-let earlyOpening: Promise<StoreOpening> | null = null;
-
 function recordOrNull<T>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;
 }
@@ -122,13 +114,16 @@ function recordOrNull<T>(value: unknown): T | null {
  */
 export function HomeScreen(): React.JSX.Element {
   const [state, setState] = useState<HomeState>(initialState);
-  // Asked as the screen is first drawn, so the store's reply is on its way while the rest of the
-  // first frame is built; a drawing that never showed leaves its requests to the next one.
-  const [opening] = useState(() => (earlyOpening ??= askStore(() => true)));
+  // Asked as the screen is first drawn, unless the page asked already while its script loaded,
+  // so the store's reply is on its way while the rest of the first frame is built.
+  const [opening] = useState(startOpening);
   const openingTaken = useRef(false);
   const latest = useRef(state);
   latest.current = state;
   const update = useCallback((change: Partial<HomeState>) => setState(current => ({...current, ...change})), []);
+  // What a reply brings is drawn in a render that yields to a press meanwhile: the rows, the
+  // blocks and the sheets are many views, and a tap on a tab must not wait for them.
+  const arrive = useCallback((change: (current: HomeState) => HomeState) => startTransition(() => setState(change)), []);
 
   const open = useRef(true);
   const schedule = useTimeouts();
@@ -168,6 +163,7 @@ export function HomeScreen(): React.JSX.Element {
         return;
       }
       if (stored !== null) {
+        // Ahead of the products it lays out, so that they are never drawn in the other layout first.
         update({button_index: stored});
       }
       reply.then(
@@ -201,15 +197,16 @@ export function HomeScreen(): React.JSX.Element {
             later(() => {
               const welcome = setting?.welcome_message;
               if (typeof welcome === 'string' && !isBlank(welcome)) {
-                update({show_welcome_message: true});
+                arrive(current => ({...current, show_welcome_message: true}));
               } else if (codeDiscount !== null) {
-                update({show_discount_message: true});
+                arrive(current => ({...current, show_discount_message: true}));
               }
             }, 1);
           }
 
           const listCurrent = reset === listReset.current;
-          setState(current => ({
+          // The opening's products are what the customer waits for: drawn at once.
+          (opening ? setState : arrive)(current => ({
             ...current,
             company,
             setting,
@@ -235,7 +232,8 @@ export function HomeScreen(): React.JSX.Element {
     getStoreSections().then(
       reply => {
         if (open.current && number === sectionsRequest.current) {
-          update({widgets: widgetEntries(reply)});
+          const widgets = widgetEntries(reply);
+          arrive(current => ({...current, widgets}));
         }
       },
       // No reply leaves no widget blocks.
@@ -253,7 +251,7 @@ export function HomeScreen(): React.JSX.Element {
         pageAsked.current = false;
         const products = productsOf(reply);
         const full = isList(reply) && reply.length >= homeItems;
-        setState(current => {
+        arrive(current => {
           const entries = interleave(page, products, current.new_products);
           return {
             ...current,
@@ -311,7 +309,7 @@ export function HomeScreen(): React.JSX.Element {
         if (products.length === 0) {
           showToast({type: 'error', text1: Strings.warning, text2: Strings.dontHaveProduct, autoHide: false});
         }
-        update({products, searching: false, pagination: false, pagination_loading: false});
+        arrive(current => ({...current, products, searching: false, pagination: false, pagination_loading: false}));
       },
       () => {
         if (open.current && reset === listReset.current) {
@@ -335,7 +333,7 @@ export function HomeScreen(): React.JSX.Element {
   const hideWelcomeMessage = (): void => {
     update({show_welcome_message: false});
     if (latest.current.code_discount !== null) {
-      later(() => update({show_discount_message: true}), popupAfterWelcomeMs);
+      later(() => arrive(current => ({...current, show_discount_message: true})), popupAfterWelcomeMs);
     }
   };
 
@@ -357,9 +355,7 @@ export function HomeScreen(): React.JSX.Element {
 
   useEffect(() => {
     open.current = true;
-    if (earlyOpening === opening) {
-      earlyOpening = null;
-    }
+    takeOpening(opening);
     index(true, openingTaken.current ? undefined : opening);
     openingTaken.current = true;
     getWidget();
@@ -372,6 +368,15 @@ export function HomeScreen(): React.JSX.Element {
     // The opening runs once, with each new main screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once the store's products are drawn, the code of the screens a press on them opens is
+  // fetched while the page is idle, so that the first of those screens opens at once.
+  const drawnProducts = state.products.length > 0;
+  useEffect(() => {
+    if (drawnProducts) {
+      prefetchScreensWhenIdle(nextScreens);
+    }
+  }, [drawnProducts]);
 
   const listRef = useRef<FlatList<HomeRowData>>(null);
   useRefreshableList(listRef, onRefresh);
@@ -430,10 +435,12 @@ export function HomeScreen(): React.JSX.Element {
           />
         )}
         ListHeaderComponent={header}
-        ListEmptyComponent={ProductListSkeleton}
+        ListEmptyComponent={homeSkeleton}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        initialNumToRender={4}
+        // The rows start under the blocks, near the foot of the first screen: two fill it, and
+        // the list draws the next ones in passes of their own.
+        initialNumToRender={2}
         maxToRenderPerBatch={4}
         windowSize={7}
         style={styles.list}

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {startTransition, useEffect, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import Toast, {ErrorToast, InfoToast, SuccessToast, type ToastConfig} from 'react-native-toast-message';
 import {expectRootToast, openRootToast, registerToastHost} from './toast';
@@ -20,15 +20,16 @@ export function ToastHost(): React.JSX.Element {
 }
 
 /**
- * The app's own toast layer, under everything else. It mounts just after the first frame: its
- * entry animation starts as it mounts, and would make that frame wait for a second render.
+ * The app's own toast layer, under everything else. It mounts just after the first frame, in a
+ * render that yields to a press: its entry animation starts as it mounts, and would make that
+ * frame wait for a second render.
  */
 export function RootToastHost(): React.JSX.Element | null {
   const [mounted, setMounted] = useState(() => {
     expectRootToast();
     return false;
   });
-  useEffect(() => setMounted(true), []);
+  useEffect(() => startTransition(() => setMounted(true)), []);
   useEffect(() => {
     if (mounted) {
       openRootToast();

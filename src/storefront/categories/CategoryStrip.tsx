@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {startTransition, useEffect, useRef, useState} from 'react';
 import {Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {push} from '../../navigation';
 import {getCategories} from '../../core/storefrontActions';
@@ -50,7 +50,9 @@ export function CategoryStrip({home = false, selected = null, onSelectCategory, 
     getCategories().then(
       reply => {
         if (lifetime.isAlive() && isList(reply)) {
-          setCategories(reply.filter((entry): entry is Category => isRecord(entry)));
+          const shown = reply.filter((entry): entry is Category => isRecord(entry));
+          // Drawn in a render that yields: a press meanwhile is answered first.
+          startTransition(() => setCategories(shown));
         }
       },
       () => undefined,

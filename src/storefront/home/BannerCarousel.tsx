@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {startTransition, useCallback, useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {getBannerHeader} from '../../core/storefrontActions';
 import {isList, isRecord} from '../../core/records';
@@ -26,7 +26,9 @@ export function BannerCarousel(): React.JSX.Element {
     getBannerHeader().then(
       reply => {
         if (open && isList(reply)) {
-          setBanners(reply.filter((entry): entry is Banner => isRecord(entry)));
+          const shown = reply.filter((entry): entry is Banner => isRecord(entry));
+          // Drawn in a render that yields: a press meanwhile is answered first.
+          startTransition(() => setBanners(shown));
         }
       },
       () => undefined,

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {startTransition, useEffect, useState} from 'react';
 import {type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {push} from '../../navigation';
 import type {RouteKey} from '../../navigation/routes';
@@ -64,7 +64,9 @@ export function ProductStrip({request, title, seeMore, testID}: ProductStripKind
       request('', 0, stripItems).then(
         reply => {
           if (open && isList(reply)) {
-            setProducts(reply.filter(isProduct));
+            // Drawn in a render that yields: a press meanwhile is answered first.
+            const shown = reply.filter(isProduct);
+            startTransition(() => setProducts(shown));
           }
         },
         () => undefined,

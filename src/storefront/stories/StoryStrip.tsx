@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {startTransition, useCallback, useEffect, useRef, useState} from 'react';
 import {I18nManager, Pressable, StyleSheet, Text, View} from 'react-native';
 import {push} from '../../navigation';
 import {getStories} from '../../core/ApiClient';
@@ -99,7 +99,9 @@ export function StoryStrip({company}: StoryStripProps): React.JSX.Element {
               return;
             }
             if (isList(reply)) {
-              setData(reply.filter((entry): entry is Story => isRecord(entry)));
+              const shown = reply.filter((entry): entry is Story => isRecord(entry));
+              // Drawn in a render that yields: a press meanwhile is answered first.
+              startTransition(() => setData(shown));
             } else {
               showToast({type: 'error', text1: Strings.requestErrorTitle, text2: Strings.tryAgain, autoHide: false});
             }
