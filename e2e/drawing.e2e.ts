@@ -67,7 +67,20 @@ const pageTools = `window.drawingTools = {
         changes += records.length;
       });
       observer.observe(element, {subtree: true, attributes: true, childList: true});
+      // A canvas changes no node as it draws: its pixels are compared instead.
+      const pixels = () => element.querySelector('canvas')?.toDataURL() ?? '';
+      let last = pixels();
+      const look = () => {
+        const now = pixels();
+        if (now !== last) {
+          changes += 1;
+          last = now;
+        }
+      };
+      const sampler = setInterval(look, 40);
       setTimeout(() => {
+        clearInterval(sampler);
+        look();
         observer.disconnect();
         resolve(changes);
       }, ms);
@@ -156,7 +169,7 @@ for (const variant of ['en-light', 'en-dark', 'zh-dark']) {
         await visible(page, 'tab-points').click();
         const artwork = visible(page, 'loyalty-level-animation-bronze');
         await artwork.waitFor();
-        await artwork.locator('svg').first().waitFor();
+        await artwork.locator('canvas').first().waitFor();
         assert.ok((await drawingChanges(artwork)) > 0, 'the level animation does not play');
         await page.waitForTimeout(800);
         await saveScreenshot(page, `points-guest-${name}-${variant}`);
