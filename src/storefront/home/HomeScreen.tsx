@@ -12,40 +12,40 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections} from '../core/storefrontActions';
-import {prefetchScreensWhenIdle} from '../navigation/screenPrefetch';
-import type {RouteKey} from '../navigation/routes';
-import {isBlank, isIndexReply, isList, isRecord} from '../core/records';
-import type {Company, Discount, NumberOrText, Product, StoreSetting} from '../core/records';
-import {clearItems, setItem, setJson, StorageKeys} from '../core/storage';
-import {Strings} from '../core/Strings';
-import {StatusBarSettings} from '../platform/statusBar';
-import {Colors} from '../ui/Colors';
-import {onDemand} from '../ui/onDemand';
-import {useWideLayout} from '../ui/Orientation';
-import {useRefreshableList} from '../ui/refreshableLists';
-import {showToast} from '../ui/toast';
-import {useTimeouts} from '../ui/hooks';
-import {CategoryStrip} from './categories/CategoryStrip';
-import {BannerCarousel} from './home/BannerCarousel';
-import {BestSellingStrip} from './home/BestSellingStrip';
-import {copyCode as copyToClipboard} from './home/copyCode';
-import {HomeHeader} from './home/HomeHeader';
-import {entryKey, homeItems, interleave, markFavorite, productsOf, widgetEntries, type WidgetEntry} from './home/homeList';
-import {homeGround, homeText} from './home/homeLook';
-import {MostPopularStrip} from './home/MostPopularStrip';
-import {askStore, startOpening, takeOpening, type StoreOpening} from './home/storeOpening';
-import {WidgetBlock} from './home/WidgetBlock';
-import {columnCount, ProductCard} from './productCard/ProductCard';
-import {ProductListSkeleton} from './ProductListSkeleton';
+import {getProductSearch as searchProducts, getProducts as getProductPage, getWidget as getStoreSections} from '../../core/storefrontActions';
+import {prefetchScreensWhenIdle} from '../../navigation/screenPrefetch';
+import type {RouteKey} from '../../navigation/routes';
+import {isBlank, isIndexReply, isList, isRecord} from '../../core/records';
+import type {Company, Discount, NumberOrText, Product, StoreSetting} from '../../core/records';
+import {clearItems, setItem, setJson, StorageKeys} from '../../core/storage';
+import {Strings} from '../../core/Strings';
+import {StatusBarSettings} from '../../platform/statusBar';
+import {Colors} from '../../ui/Colors';
+import {onDemand} from '../../ui/onDemand';
+import {useWideLayout} from '../../ui/Orientation';
+import {useRefreshableList} from '../../ui/refreshableLists';
+import {showToast} from '../../ui/toast';
+import {useTimeouts} from '../../ui/hooks';
+import {CategoryStrip} from '../categories/CategoryStrip';
+import {BannerCarousel} from './BannerCarousel';
+import {BestSellingStrip} from './BestSellingStrip';
+import {copyCode as copyToClipboard} from './copyCode';
+import {HomeHeader} from './HomeHeader';
+import {entryKey, homeItems, interleave, markFavorite, productsOf, widgetEntries, type WidgetEntry} from './homeList';
+import {homeGround, homeText} from './homeLook';
+import {MostPopularStrip} from './MostPopularStrip';
+import {askStore, startOpening, takeOpening, type StoreOpening} from './storeOpening';
+import {WidgetBlock} from './WidgetBlock';
+import {columnCount, ProductCard} from '../productCard/ProductCard';
+import {ProductListSkeleton} from '../ProductListSkeleton';
 
 // Shown only after the store's reply, and only sometimes: their code comes when they first open.
 // The stories strip comes right after the first frame: its viewer and sticky list are not part of it.
-const StoryStrip = onDemand(() => import('./stories/StoryStrip'));
-const WelcomeSheet = onDemand(() => import('./home/WelcomeSheet'));
-const DiscountCodePopup = onDemand(() => import('./home/DiscountCodePopup'));
+const StoryStrip = onDemand(() => import('../stories/StoryStrip'));
+const WelcomeSheet = onDemand(() => import('./WelcomeSheet'));
+const DiscountCodePopup = onDemand(() => import('./DiscountCodePopup'));
 
-const layoutPictures: ImageSourcePropType[] = [require('../img/list/list_black.png'), require('../img/grid/grid_black.png')];
+const layoutPictures: ImageSourcePropType[] = [require('../../img/list/list_black.png'), require('../../img/grid/grid_black.png')];
 
 /** The band that keeps the first products clear of the floating header, and the last row clear of the tab bar. */
 const band = 60;
