@@ -87,26 +87,6 @@ const sharedFromFolders = new Set<string>([
 /** Folders of pictures and animations, which belong to the folder around them. */
 const assetFolders = new Set(['animations', 'image', 'images']);
 
-/**
- * Imports that break the rules only until the files that other changes are moving have
- * arrived (the checkout and storefront screens into their folders, the home screen into
- * home/). Each entry must still occur: delete it once its importer has moved.
- */
-const pendingMoves: ReadonlyArray<readonly [from: string, to: string]> = [
-  // The home screen moves into storefront/home/, beside its parts.
-  ['src/storefront/HomeScreen', 'src/storefront/home/BannerCarousel'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/BestSellingStrip'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/copyCode'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/DiscountCodePopup'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/HomeHeader'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/homeList'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/homeLook'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/MostPopularStrip'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/storeOpening'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/WelcomeSheet'],
-  ['src/storefront/HomeScreen', 'src/storefront/home/WidgetBlock'],
-];
-
 const sourcePattern = /\.(tsx?|jsx?|mjs)$/;
 const testPattern = /\.test\.tsx?$/;
 const platformSuffix = /\.(web|ios|android|native)$/;
@@ -274,8 +254,6 @@ function privacyBreach(from: string, to: string): string | null {
   return `reaches into ${folder}, whose parts are its own`;
 }
 
-const isPending = (edge: Edge): boolean => pendingMoves.some(([from, to]) => edge.from === from && edge.to === to);
-
 describe('the import rules of src/', () => {
   it('holds only the known folders', () => {
     const top = fs.readdirSync(path.join(repoRoot, 'src'), {withFileTypes: true}).filter(entry => entry.isDirectory()).map(entry => entry.name);
@@ -293,12 +271,10 @@ describe('the import rules of src/', () => {
   });
 
   it('keeps every layer to what it may import', () => {
-    const breaches = srcEdges
-      .filter(edge => !isPending(edge))
-      .flatMap(edge => {
-        const reason = breach(edge);
-        return reason === null ? [] : [`${edge.fromFile} imports '${edge.specifier}': ${reason}`];
-      });
+    const breaches = srcEdges.flatMap(edge => {
+      const reason = breach(edge);
+      return reason === null ? [] : [`${edge.fromFile} imports '${edge.specifier}': ${reason}`];
+    });
     expect(breaches).toEqual([]);
   });
 
@@ -309,10 +285,5 @@ describe('the import rules of src/', () => {
       .filter(edge => !entries.has(edge.from) && edge.to !== null && layerOf(edge.to) === 'app')
       .map(edge => `${edge.fromFile} imports '${edge.specifier}'`);
     expect(breaches).toEqual([]);
-  });
-
-  it('lists only moves that are still pending', () => {
-    const stale = pendingMoves.filter(([from, to]) => !srcEdges.some(edge => edge.from === from && edge.to === to));
-    expect(stale).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ jest.mock('../core/ApiClient', () => ({
   getCombos: jest.fn(() => new Promise(() => undefined)),
 }));
 // The home tab's own screen talks to the back office; its tests are its own.
-jest.mock('../storefront/HomeScreen', () => {
+jest.mock('../storefront/home/HomeScreen', () => {
   const {View} = require('react-native');
   return {HomeScreen: () => <View testID="home-screen" />};
 });

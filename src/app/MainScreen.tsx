@@ -4,7 +4,7 @@ import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {useIsFocused} from '@react-navigation/native';
 import {Strings} from '../core/Strings';
 import {exitApp} from '../platform/appExit';
-import {HomeScreen} from '../storefront/HomeScreen';
+import {HomeScreen} from '../storefront/home/HomeScreen';
 import {Colors} from '../ui/Colors';
 import {useHardwareBack} from '../ui/hooks';
 import {onDemand} from '../ui/onDemand';

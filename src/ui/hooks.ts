@@ -1,6 +1,5 @@
 import {useEffect, useRef} from 'react';
 import {addListener} from '../platform/hardwareBack';
-import {useLifetime, type Lifetime} from './useLifetime';
 
 /**
  * Listens to the hardware back button while the component lives; the handler's
@@ -31,9 +30,4 @@ export function useInterval(callback: () => void, delay: number | null): void {
     const timer = setInterval(() => latest.current(), delay);
     return () => clearInterval(timer);
   }, [delay]);
-}
-
-/** The lifetime's timers alone: `schedule` runs `callback` after `delay` ms unless the component has gone. */
-export function useTimeouts(): Lifetime['later'] {
-  return useLifetime().later;
 }

@@ -1,5 +1,4 @@
 import {act, renderHook} from '@testing-library/react-native';
-import {useTimeouts} from './hooks';
 import {useLifetime} from './useLifetime';
 
 beforeEach(() => jest.useFakeTimers());
@@ -26,14 +25,17 @@ describe('useLifetime', () => {
     expect(late).not.toHaveBeenCalled();
   });
 
-  it('is the same helper from one drawing to the next, and so are the timers useTimeouts hands out', () => {
-    const {result, rerender, unmount} = renderHook(() => ({lifetime: useLifetime(), schedule: useTimeouts()}));
+  it('is the same helper from one drawing to the next, and its later, taken off it, still ends with the component', () => {
+    const {result, rerender, unmount} = renderHook(() => {
+      const lifetime = useLifetime();
+      return {lifetime, later: lifetime.later};
+    });
     const first = result.current;
     rerender({});
     expect(result.current.lifetime).toBe(first.lifetime);
-    expect(result.current.schedule).toBe(first.schedule);
+    expect(result.current.later).toBe(first.later);
     const callback = jest.fn();
-    first.schedule(callback, 10);
+    first.later(callback, 10);
     unmount();
     act(() => jest.advanceTimersByTime(10));
     expect(callback).not.toHaveBeenCalled();

@@ -15,8 +15,9 @@ import {RecommendationsPanel} from '../../storefront/product/RecommendationsPane
 import {AlertDialog, RemoveQuestionDialog} from '../../ui/AlertDialog';
 import {Colors} from '../../ui/Colors';
 import {HeaderBar} from '../../ui/HeaderBar';
-import {useHardwareBack, useTimeouts} from '../../ui/hooks';
+import {useHardwareBack} from '../../ui/hooks';
 import {SkeletonRows} from '../../ui/SkeletonRows';
+import {useLifetime} from '../../ui/useLifetime';
 import {
   cartBarTotal,
   cartEntries,
@@ -53,7 +54,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
   const [quantityError, setQuantityError] = useState(false);
   const [login, setLogin] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const schedule = useTimeouts();
+  const schedule = useLifetime().later;
   const open = useRef(true);
   const promo = usePromotionalCode(open, schedule);
   const {held, setHeld} = promo;

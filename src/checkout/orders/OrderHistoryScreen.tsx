@@ -11,8 +11,9 @@ import {readStoredRecord} from '../../core/storedRecord';
 import {useRebuildOnResize} from '../../ui/useRebuildOnResize';
 import {CommonStyles} from '../../ui/CommonStyles';
 import {HeaderBar} from '../../ui/HeaderBar';
-import {useHardwareBack, useTimeouts} from '../../ui/hooks';
+import {useHardwareBack} from '../../ui/hooks';
 import {LoadingView} from '../../ui/LoadingView';
+import {useLifetime} from '../../ui/useLifetime';
 import {demoOrderCards, isDemoAccount, type DemoOrder} from '../payment/demoOrder';
 import {DemoOrderCard, HistoryOrderCard, NoOrders, SeeMoreButton} from './OrderCards';
 import {OrderFilterDrawer} from './OrderFilterDrawer';
@@ -34,7 +35,7 @@ export function OrderHistoryScreen({route}: ScreenProps<'orderHistory'>): React.
   const [search_options, setSearchOptions] = useState(false);
   // `disable`: presses within 100 ms of one open nothing.
   const disabled = useRef(false);
-  const schedule = useTimeouts();
+  const schedule = useLifetime().later;
   const {wide, built} = useRebuildOnResize();
   const pages = useOrderPages<Order>(fetchHistoryPage);
   const {start} = pages;

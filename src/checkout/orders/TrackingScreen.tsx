@@ -10,10 +10,11 @@ import {readStoredRecord} from '../../core/storedRecord';
 import {useRebuildOnResize} from '../../ui/useRebuildOnResize';
 import {CommonStyles} from '../../ui/CommonStyles';
 import {HeaderBar} from '../../ui/HeaderBar';
-import {useHardwareBack, useTimeouts} from '../../ui/hooks';
+import {useHardwareBack} from '../../ui/hooks';
 import {LoadingView} from '../../ui/LoadingView';
 import {ProgressDialog} from '../../ui/ProgressDialog';
 import {Colors} from '../../ui/Colors';
+import {useLifetime} from '../../ui/useLifetime';
 import {NoOrders, SeeMoreButton, TrackingOrderCard} from './OrderCards';
 import {OrderFilterDrawer} from './OrderFilterDrawer';
 import {filterRequestValues, orderKey, orderPageSize, type OrderFilter} from './orderList';
@@ -34,7 +35,7 @@ function fetchTrackingPage(filter: OrderFilter, page: number): Promise<unknown> 
 export function TrackingScreen({route}: ScreenProps<'tracking'>): React.JSX.Element {
   const [setting, setSetting] = useState<StoreSetting | null>(null);
   const [search_options, setSearchOptions] = useState(false);
-  const schedule = useTimeouts();
+  const schedule = useLifetime().later;
   const {wide, built} = useRebuildOnResize();
   const pages = useOrderPages<Order>(fetchTrackingPage);
   const {start, updateOrders} = pages;

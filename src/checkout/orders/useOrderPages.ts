@@ -1,8 +1,8 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {isList} from '../../core/records';
 import {Strings} from '../../core/Strings';
-import {useTimeouts} from '../../ui/hooks';
 import {showToast} from '../../ui/toast';
+import {useLifetime} from '../../ui/useLifetime';
 import {defaultOrderFilter, mergeOrderPage, orderPageSize, type OrderFilter} from './orderList';
 
 export type OrderPages<T> = {
@@ -35,7 +35,7 @@ export function useOrderPages<T>(fetchPage: (filter: OrderFilter, page: number) 
   const [paginationLoading, setPaginationLoading] = useState(false);
   const [loading, setLoading] = useState(false);
   const [filter, setFilter] = useState(defaultOrderFilter);
-  const schedule = useTimeouts();
+  const schedule = useLifetime().later;
   const latest = useRef(0);
   const open = useRef(true);
   const fetchLatest = useRef(fetchPage);

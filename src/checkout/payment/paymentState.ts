@@ -4,7 +4,7 @@ import {useEffect, useRef, useState, type RefObject} from 'react';
 import {formatAmount} from '../../core/amounts';
 import type {Company, Customer, Discount, PaymentMethod, StoreSetting} from '../../core/records';
 import {isRecord, textOrEmpty as textOf, type JsonRecord} from '../../core/records';
-import {useTimeouts} from '../../ui/hooks';
+import {useLifetime} from '../../ui/useLifetime';
 import type {OrderDiscount} from './orderRequest';
 import type {HeldOptions} from './paymentData';
 import type {DeliveryChoice} from './shipping';
@@ -113,7 +113,7 @@ function isHandedDiscount(value: unknown): value is Discount {
 /** The screen's record, started from the cart's discount. */
 export function usePaymentState(handedDiscount: unknown): PaymentScreenState {
   const [state, setState] = useState<PaymentState>(() => initialState(isHandedDiscount(handedDiscount) ? handedDiscount : null));
-  const schedule = useTimeouts();
+  const schedule = useLifetime().later;
   const open = useRef(true);
   useEffect(
     () => () => {

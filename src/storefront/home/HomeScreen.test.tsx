@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Dimensions, FlatList, RefreshControl, StyleSheet} from 'react-native';
-import type {Product} from '../core/records';
-import * as storage from '../core/storage';
-import {makeProduct} from '../../test/fixtures/products';
+import type {Product} from '../../core/records';
+import * as storage from '../../core/storage';
+import {makeProduct} from '../../../test/fixtures/products';
 import {HomeScreen} from './HomeScreen';
-import {startOpening} from './home/storeOpening';
+import {startOpening} from './storeOpening';
 
 // The English build: the build settings are read when AppConfig is first loaded.
-jest.mock('../core/AppConfig', () => {
+jest.mock('../../core/AppConfig', () => {
   process.env.VELMORA_LANGUAGE = '1';
-  return jest.requireActual('../core/AppConfig');
+  return jest.requireActual('../../core/AppConfig');
 });
-jest.mock('../platform/hardwareBack', () => require('../../test/mocks/hardwareBack'));
-jest.mock('../platform/deviceInfo', () => ({isTablet: () => false}));
-jest.mock('../navigation', () => ({push: jest.fn()}));
+jest.mock('../../platform/hardwareBack', () => require('../../../test/mocks/hardwareBack'));
+jest.mock('../../platform/deviceInfo', () => ({isTablet: () => false}));
+jest.mock('../../navigation', () => ({push: jest.fn()}));
 // The stories strip talks to the back office on its own; its tests are its own.
-jest.mock('./stories/StoryStrip', () => ({__esModule: true, default: () => null, StoryStrip: () => null}));
-jest.mock('../ui/toast', () => ({...jest.requireActual('../ui/toast'), showToast: jest.fn()}));
-jest.mock('../core/storefrontActions', () => ({
+jest.mock('../stories/StoryStrip', () => ({__esModule: true, default: () => null, StoryStrip: () => null}));
+jest.mock('../../ui/toast', () => ({...jest.requireActual('../../ui/toast'), showToast: jest.fn()}));
+jest.mock('../../core/storefrontActions', () => ({
   index: jest.fn(),
   getWidget: jest.fn(),
   getProducts: jest.fn(),
@@ -34,9 +34,9 @@ type Api = Record<
   'index' | 'getWidget' | 'getProducts' | 'getProductSearch' | 'getBannerHeader' | 'getCategories' | 'getBestSelling' | 'getPopularProduct',
   jest.Mock
 >;
-const api = jest.requireMock('../core/storefrontActions') as Api;
-const {showToast} = jest.requireMock('../ui/toast') as {showToast: jest.Mock};
-const hardwareBack = jest.requireMock('../platform/hardwareBack') as {pressHardwareBack: () => boolean};
+const api = jest.requireMock('../../core/storefrontActions') as Api;
+const {showToast} = jest.requireMock('../../ui/toast') as {showToast: jest.Mock};
+const hardwareBack = jest.requireMock('../../platform/hardwareBack') as {pressHardwareBack: () => boolean};
 
 // Fake from the start: React's scheduler keeps the timer functions it found first.
 jest.useFakeTimers();
