@@ -13,7 +13,8 @@ const settleMs = 2000;
 const settleLimitMs = 20_000;
 
 /** The requests of the home tab's opening, one each; the push registration is the start-up's own. */
-export const openingActions = ['index', 'getOnlineStoreSection', 'getBannerHeader', 'getCategories', 'getBestSelling', 'getPopularProduct'];
+// The stories strip's request is the opening's too (it comes right after the first frame).
+export const openingActions = ['index', 'getOnlineStoreSection', 'getBannerHeader', 'getCategories', 'getBestSelling', 'getPopularProduct', 'getStories'];
 const startUpActions = ['addNotificationPush'];
 
 async function openHome(run, cpuSlowdown, options = {}) {
@@ -150,7 +151,7 @@ const opening = {
         `${openingActions.map(action => `${action} ${stats[`requests ${action}`].median}`).join(', ')}; ` +
         `${plural(stats.requestsOther.median, 'other request')} (the push registration apart)`,
       goal: {
-        text: 'one request of each of the six opening actions, and no other',
+        text: `one request of each of the ${openingActions.length} opening actions, and no other`,
         cpuSlowdowns: [1],
         value: stats => openingActions.map(action => stats[`requests ${action}`].median).join('/') + ` + ${stats.requestsOther.median}`,
         met: stats => openingActions.every(action => stats[`requests ${action}`].median === 1) && stats.requestsOther.median === 0,
