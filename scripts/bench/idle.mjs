@@ -42,13 +42,8 @@ export default {
     {
       name: 'idle React commits',
       needs: ['commits'],
-      text: stats => `${plural(stats.commits.median, 'commit')} in ${idleMs / 1000} s on the main screen (p90 ${stats.commits.p90})`,
-      goal: {
-        text: 'no React commit while the main screen is idle',
-        cpuSlowdowns: [1, 4],
-        value: stats => String(stats.commits.median),
-        met: stats => stats.commits.median === 0,
-      },
+      // The banner's turns are among them: the idle home tab's figure counts them apart and holds the aim.
+      text: stats => `${plural(stats.commits.median, 'commit')} in ${idleMs / 1000} s on the main screen, the banner's turns among them (p90 ${stats.commits.p90})`,
     },
     {
       name: 'idle CPU',
