@@ -1,9 +1,9 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {trimmedText} from '../../core/records';
 import {Colors} from '../../ui/Colors';
 import {Picture} from '../../ui/Picture';
-import {AddButton, FavoriteHeart, gridCardGround, PriceLines, type CardControls, type CardFormProps} from './cardParts';
+import {AddButton, FavoriteHeart, gridCardGround, CardTexts, type CardControls, type CardFormProps} from './cardParts';
 
 /** A cell of a grid: the picture over the texts and price, with the heart and the add button on the picture. */
 export function GridCard({
@@ -24,22 +24,7 @@ export function GridCard({
         <View style={styles.pictureBox}>
           <Picture uri={product.photo_url} style={styles.picture} />
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.category} numberOfLines={1}>
-            {trimmedText(product.category_name)}
-          </Text>
-          <PriceLines
-            product={product}
-            discount={general_discount}
-            setting={setting}
-            currentStyle={styles.price}
-            struckStyle={styles.struck}
-            testID={`product-card-${id}-price`}
-          />
-        </View>
+        <CardTexts product={product} discount={general_discount} setting={setting} look={styles} />
       </Pressable>
       <FavoriteHeart
         look="grid"

@@ -1,9 +1,9 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {trimmedText} from '../../core/records';
 import {Colors} from '../../ui/Colors';
 import {Picture} from '../../ui/Picture';
-import {AddButton, FavoriteHeart, PriceLines, type CardControls, type CardFormProps} from './cardParts';
+import {AddButton, FavoriteHeart, CardTexts, type CardControls, type CardFormProps} from './cardParts';
 import {rowCardHeight} from './cardSizes';
 
 /** A row of a list: picture, texts and price, with the heart above the add button at its side. */
@@ -14,22 +14,7 @@ export function RowCard({product, general_discount, setting, openProduct, heart,
     <View style={styles.cell}>
       <Pressable onPress={openProduct} style={styles.press} testID={`product-card-${id}`} accessibilityRole="button" accessibilityLabel={name}>
         <Picture uri={product.photo_url} style={styles.picture} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
-          </Text>
-          <Text style={styles.category} numberOfLines={1}>
-            {trimmedText(product.category_name)}
-          </Text>
-          <PriceLines
-            product={product}
-            discount={general_discount}
-            setting={setting}
-            currentStyle={styles.price}
-            struckStyle={styles.struck}
-            testID={`product-card-${id}-price`}
-          />
-        </View>
+        <CardTexts product={product} discount={general_discount} setting={setting} look={styles} />
       </Pressable>
       <View style={styles.side}>
         <FavoriteHeart

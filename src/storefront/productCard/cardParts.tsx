@@ -1,8 +1,9 @@
-// The pieces every form of the product card is built from: its price lines, the heart and the add button.
+// The pieces every form of the product card is built from: its texts and price lines, the heart and the add button.
 import React from 'react';
 import {Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import type {Discount, Product, StoreSetting} from '../../core/records';
 import {Strings} from '../../core/Strings';
+import {trimmedText} from '../../core/records';
 import {Colors} from '../../ui/Colors';
 import {ImageIcon} from '../../ui/icons/ImageIcon';
 import {cardPrice} from './prices';
@@ -58,6 +59,42 @@ export function PriceLines({product, discount, setting, currentStyle, struckStyl
       <Text style={currentStyle} numberOfLines={1} testID={`${testID}-current`}>
         {price.current}
       </Text>
+    </View>
+  );
+}
+
+/** The looks of the name, category and price lines, each form its own. */
+export type CardTextStyles = {
+  texts: StyleProp<ViewStyle>;
+  name: StyleProp<TextStyle>;
+  category: StyleProp<TextStyle>;
+  price: StyleProp<TextStyle>;
+  struck: StyleProp<TextStyle>;
+};
+
+/** The name, the category and the price lines of the row and the grid cell. */
+export function CardTexts({product, discount, setting, look}: {
+  product: Product;
+  discount: Discount | null | undefined;
+  setting: StoreSetting | null;
+  look: CardTextStyles;
+}): React.JSX.Element {
+  return (
+    <View style={look.texts}>
+      <Text style={look.name} numberOfLines={2}>
+        {trimmedText(product.name)}
+      </Text>
+      <Text style={look.category} numberOfLines={1}>
+        {trimmedText(product.category_name)}
+      </Text>
+      <PriceLines
+        product={product}
+        discount={discount}
+        setting={setting}
+        currentStyle={look.price}
+        struckStyle={look.struck}
+        testID={`product-card-${String(product.id)}-price`}
+      />
     </View>
   );
 }
