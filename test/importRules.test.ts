@@ -63,6 +63,8 @@ const sharedFromFolders = new Set<string>([
   'src/storefront/productCard/ProductCard',
   // The grid of the product list screens.
   'src/storefront/productCard/ProductGrid',
+  // The list/grid switch over the home's products and the lists' grid.
+  'src/storefront/productCard/LayoutSwitch',
   // The price texts of every product view: the product screen, combos, stories, the home's strips.
   'src/storefront/productCard/prices',
   // The product screen's heart reads the same favourite reply as the card's.

@@ -1,10 +1,10 @@
 import {memo, useMemo} from 'react';
-import {Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {Company} from '../../core/records';
 import {Strings} from '../../core/Strings';
-import {Colors} from '../../ui/Colors';
 import {onDemand} from '../../ui/onDemand';
 import {CategoryStrip} from '../categories/CategoryStrip';
+import {LayoutSwitch} from '../productCard/LayoutSwitch';
 import {BannerCarousel} from './BannerCarousel';
 import {BestSellingStrip} from './BestSellingStrip';
 import type {WidgetEntry} from './homeList';
@@ -15,7 +15,6 @@ import {WidgetBlock} from './WidgetBlock';
 // The stories strip comes right after the first frame: its viewer and sticky list are not part of it.
 const StoryStrip = onDemand(() => import('../stories/StoryStrip'));
 
-const layoutPictures: ImageSourcePropType[] = [require('../../img/list/list_black.png'), require('../../img/grid/grid_black.png')];
 
 type HomeBlocksProps = {
   company: Company | null;
@@ -51,20 +50,7 @@ export const HomeBlocks = memo(function HomeBlocks({company, widgets, button_ind
         <Text style={styles.title} accessibilityRole="header">
           {Strings.allProducts}
         </Text>
-        <View style={styles.switch} accessibilityRole="radiogroup">
-          {layoutPictures.map((picture, position) => (
-            <Pressable
-              key={position}
-              onPress={() => onPressButton(position)}
-              style={[styles.switchButton, button_index === position && styles.switchButtonOn]}
-              testID={`home-layout-${position}`}
-              accessibilityRole="radio"
-              accessibilityLabel={position === 0 ? 'List' : 'Grid'}
-              accessibilityState={{selected: button_index === position}}>
-              <Image source={picture} style={styles.switchPicture} />
-            </Pressable>
-          ))}
-        </View>
+        <LayoutSwitch value={button_index} onChange={onPressButton} testID="home" />
       </View>
     </View>
   );
@@ -73,8 +59,4 @@ export const HomeBlocks = memo(function HomeBlocks({company, widgets, button_ind
 const styles = StyleSheet.create({
   titleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8},
   title: {flex: 1, fontSize: 17, fontWeight: 'bold', color: homeText, marginRight: 12},
-  switch: {flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#D5D5D5', backgroundColor: Colors.white},
-  switchButton: {width: 40, height: 34, alignItems: 'center', justifyContent: 'center'},
-  switchButtonOn: {backgroundColor: 'lightgrey'},
-  switchPicture: {width: 20, height: 20},
 });

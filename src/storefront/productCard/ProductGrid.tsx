@@ -7,7 +7,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type ImageSourcePropType,
   type FlatListProps,
   type ViewProps,
 } from 'react-native';
@@ -16,10 +15,10 @@ import {isRecord, sameId} from '../../core/records';
 import {getItem, readListView, setItem, StorageKeys} from '../../core/storage';
 import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
-import {ImageIcon} from '../../ui/icons/ImageIcon';
 import {drawnLineWidth} from '../../ui/lineWidth';
 import {useWideLayout} from '../../ui/Orientation';
 import {columnCount, gridCardHeight, rowCardHeight} from './cardSizes';
+import {LayoutSwitch} from './LayoutSwitch';
 import {ProductCard} from './ProductCard';
 import {ProductListSkeleton} from '../ProductListSkeleton';
 import {RecommendationsPanel} from '../product/RecommendationsPanel';
@@ -31,7 +30,6 @@ const rowLineHeight = drawnLineWidth(1.2);
 // rows draw their cards in a pass that gives way to the frames of a scroll.
 const firstRowsAtMost = 8;
 
-const layoutPictures: ImageSourcePropType[] = [require('../../img/list/list_black.png'), require('../../img/grid/grid_black.png')];
 
 export type ProductGridProps = {
   /** The screen's own list; the grid marks favourites in its records. */
@@ -178,20 +176,7 @@ export function ProductGrid({products, pagination, paginationLoading, onPaginati
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.switch} accessibilityRole="radiogroup">
-        {layoutPictures.map((picture, position) => (
-          <Pressable
-            key={position}
-            onPress={() => onPressButton(position)}
-            style={[styles.switchButton, button_index === position && styles.switchButtonOn]}
-            testID={`${testID}-layout-${position}`}
-            accessibilityRole="radio"
-            accessibilityLabel={position === 0 ? 'List' : 'Grid'}
-            accessibilityState={{selected: button_index === position}}>
-            <ImageIcon source={picture} style={styles.switchPicture} />
-          </Pressable>
-        ))}
-      </View>
+      <LayoutSwitch value={button_index} onChange={onPressButton} testID={testID} />
     </View>
   );
 
@@ -244,10 +229,6 @@ export default ProductGrid;
 const styles = StyleSheet.create({
   list: {flex: 1, backgroundColor: Colors.bg_card_home_product},
   header: {height: headerHeight, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12},
-  switch: {flexDirection: 'row', borderRadius: 8, overflow: 'hidden', borderWidth: 1, borderColor: '#D5D5D5', backgroundColor: Colors.white},
-  switchButton: {width: 40, height: 34, alignItems: 'center', justifyContent: 'center'},
-  switchButtonOn: {backgroundColor: 'lightgrey'},
-  switchPicture: {width: 20, height: 20},
   row: {flexDirection: 'row'},
   rowLine: {borderBottomWidth: rowLineHeight, borderBottomColor: Colors.placeholder},
   cell: {backgroundColor: Colors.bg_card_home_product},
