@@ -180,7 +180,14 @@ describe('the home tab', () => {
     await page.keyboard.press('Enter');
     await eventually(async () => (await requestsTo(stack, 'getProductsSearch')).length === 1, 'the search key did not search');
     assert.equal((await requestsTo(stack, 'getProductsSearch') as Array<{search: string}>)[0].search, 'taladro');
-    await eventually(async () => (await page.locator('[data-testid="home-blocks"]').count()) === 0 && (await visible(page, 'product-card-9').isVisible()), 'no results');
+    // The drill is among the home's own products too: the result is the list of it alone.
+    await eventually(
+      async () =>
+        (await page.locator('[data-testid="home-blocks"]').count()) === 0 &&
+        (await page.locator('[data-testid="home-product-1"]').count()) === 0 &&
+        (await visible(page, 'product-card-9').isVisible()),
+      'no results',
+    );
     assert.equal(await page.locator('[data-testid="home-see-more"]').count(), 0);
 
     await input.fill('sin resultados zzz');
