@@ -4,6 +4,8 @@
 // so that a tab pressed while the app still loads opens. Taken until the takeover is committed,
 // so that a press does not make the app finish it in one go first.
 
+import {setPressWaiting} from '../src/platform/firstFramePress';
+
 const pressEvents = ['pointerdown', 'pointerup', 'pointercancel', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'touchcancel', 'click'];
 let pressed: HTMLElement | null = null;
 
@@ -11,6 +13,7 @@ function take(event: Event): void {
   event.stopPropagation();
   if (event.type === 'click' && event.target instanceof HTMLElement) {
     pressed = event.target;
+    setPressWaiting(true);
   }
 }
 
@@ -28,6 +31,7 @@ export function releasePresses(): void {
   }
   const last = pressed;
   pressed = null;
+  setPressWaiting(false);
   if (last !== null && last.isConnected) {
     last.click();
   }

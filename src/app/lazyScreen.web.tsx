@@ -99,7 +99,10 @@ export function lazyScreen<Props extends object>(load: () => Promise<ScreenModul
     );
     return pending;
   };
-  let Screen = lazy(fetchOnce);
+  // Asked for once the drawing that opens the screen is done, so that the press that opens it is
+  // answered first; the ground shows meanwhile.
+  const fetchAfterDrawing = (): Promise<ScreenModule<Props>> => new Promise(resolve => queueMicrotask(() => resolve(fetchOnce())));
+  let Screen = lazy(fetchAfterDrawing);
   function LazyScreen(props: Props): React.JSX.Element {
     const [, setAttempts] = useState(0);
     // Code already here is drawn at once, with no frame of the ground in between. The choice is
@@ -110,7 +113,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ScreenModul
         onRetry={() => {
           // A failed load stays failed for its lazy component: a new one fetches afresh.
           attempt += 1;
-          Screen = lazy(fetchOnce);
+          Screen = lazy(fetchAfterDrawing);
           setAttempts(attempts => attempts + 1);
         }}>
         <Suspense fallback={<View style={styles.ground} testID="screen-loading" />}>

@@ -1,4 +1,4 @@
-import {useSyncExternalStore} from 'react';
+import {startTransition, useEffect, useState} from 'react';
 
 // The web build draws the main screen's first frame into its page when it is built, and the
 // page's script takes that drawing over instead of drawing anew. Both drawings must be the same:
@@ -23,18 +23,18 @@ export function isDrawingFirstFrame(): boolean {
   return drawing;
 }
 
-const subscribeToNothing = (): (() => void) => () => undefined;
-
 /**
  * False in the first frame and while the page's drawing of it is taken over, then true in a
  * render that follows at once. Anywhere else (a later mount, the phone) true from the start.
  */
 export function useAfterFirstFrame(): boolean {
-  // React itself knows which drawing is the build's or the takeover of it: that is when it asks
-  // for the server's value.
-  return useSyncExternalStore(
-    subscribeToNothing,
-    () => true,
-    () => false,
-  );
+  const [after, setAfter] = useState(() => !drawing);
+  useEffect(() => {
+    if (!after) {
+      // A render of its own that yields: a press held during the takeover, or the home's first
+      // cards, are drawn ahead of what only comes now.
+      startTransition(() => setAfter(true));
+    }
+  }, [after]);
+  return after;
 }

@@ -5,6 +5,7 @@ import type {Product} from '../../core/records';
 import * as storage from '../../core/storage';
 import {makeProduct} from '../../../test/fixtures/products';
 import {HomeScreen} from './HomeScreen';
+import {setPressWaiting} from '../../platform/firstFramePress';
 import {startOpening} from './storeOpening';
 
 // The English build: the build settings are read when AppConfig is first loaded.
@@ -150,6 +151,23 @@ describe('opening', () => {
 
     await open();
     expect(api.index).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a store reply that came before it was drawn with its first effects, after a press made on the first frame', async () => {
+    startOpening();
+    await settle();
+    const first = render(<HomeScreen />);
+    expect(shownList()).toHaveLength(30 + 3);
+    first.unmount();
+
+    startOpening();
+    await settle();
+    setPressWaiting(true);
+    render(<HomeScreen />);
+    expect(shownList()).toEqual([]);
+    setPressWaiting(false);
+    await settle();
+    expect(shownList()).toHaveLength(30 + 3);
   });
 
   it('clears the three keys once the reply has come, then writes company, setting and the general discount, in that order', async () => {

@@ -8,7 +8,7 @@ import {showToast} from '../../ui/toast';
 import {useLifetime} from '../../ui/useLifetime';
 import {homeItems, interleave, productsOf, widgetEntries} from './homeList';
 import {initialState, type HomeStore} from './homeState';
-import {askStore, startOpening, takeOpening, type StoreOpening} from './storeOpening';
+import {askStore, startOpening, takeOpening, whenSettled, type StoreOpening} from './storeOpening';
 import type {HomePopups} from './useHomePopups';
 
 const ignore = (): void => undefined;
@@ -43,7 +43,8 @@ export function useHomeRequests({latest, setState, update, arrive}: HomeStore, p
   const index = (opening: boolean, early?: Promise<StoreOpening>): void => {
     const number = ++storeRequest.current;
     const reset = listReset.current;
-    (early ?? askStore(lifetime.isAlive)).then(({stored, reply}) => {
+    // The page's early request has often been answered by the time the screen is drawn.
+    whenSettled(early ?? askStore(lifetime.isAlive), ({stored, reply}) => {
       if (!lifetime.isAlive() || reply === null) {
         return;
       }
@@ -51,7 +52,8 @@ export function useHomeRequests({latest, setState, update, arrive}: HomeStore, p
         // Ahead of the products it lays out, so that they are never drawn in the other layout first.
         update({button_index: stored});
       }
-      reply.then(
+      whenSettled(
+        reply,
         reply => {
           if (!lifetime.isAlive() || number !== storeRequest.current) {
             return;
