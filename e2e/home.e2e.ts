@@ -50,7 +50,10 @@ async function revealEntry(page: Page, position: number): Promise<Locator> {
     await visible(page, 'home-list').evaluate(element => element.scrollBy(0, 600));
     await page.waitForTimeout(60);
   }
-  await cell.scrollIntoViewIfNeeded();
+  // Scrolled in one turn of the page's own script: while the list catches up with a fast scroll it
+  // may draw a row anew, and an element taken before that would be gone.
+  await cell.evaluate(element => element.scrollIntoView({block: 'nearest'}));
+  await cell.waitFor({state: 'visible'});
   return cell;
 }
 
@@ -150,7 +153,8 @@ describe('the home tab', () => {
       await seeMore.scrollIntoViewIfNeeded();
       await seeMore.click();
       await eventually(async () => (await requestsTo(stack, 'getProducts')).length === pages, `page ${pages} was not asked for`);
-      await page.waitForTimeout(300);
+      // The button spins until the page is drawn: the rows are rebuilt then, so nothing is read before.
+      await eventually(async () => (await page.locator('[data-testid="home-see-more-loading"]').count()) === 0, `page ${pages} was not drawn`);
     }
     assert.deepEqual(
       (await requestsTo(stack, 'getProducts')).map(request => (request as {page: number; items: number}).page),
