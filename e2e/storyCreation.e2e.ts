@@ -103,16 +103,14 @@ describe('story creation', () => {
 
     await visible(page, 'story-item').click();
     await visible(page, 'story-product-picker').waitFor();
-    const before = (await backOfficeRequests(stack)).filter(request => request.path === '/ecommerce/getProductCategory').length;
+    // The picker's own first page may still be on its way: only a request with the typed text is a search.
+    const searches = async () =>
+      (await backOfficeRequests(stack)).filter(request => request.path === '/ecommerce/getProductCategory' && (request.body as {search?: string}).search === product.name);
     await visible(page, 'story-picker-search').fill(product.name);
     await page.waitForTimeout(200);
-    const typed = (await backOfficeRequests(stack)).filter(request => request.path === '/ecommerce/getProductCategory');
-    assert.equal(typed.length, before, 'typing sends no search');
+    assert.deepEqual(await searches(), [], 'typing sends no search');
     await visible(page, 'story-picker-search').press('Enter');
-    await eventually(
-      async () => (await backOfficeRequests(stack)).some(request => request.path === '/ecommerce/getProductCategory' && (request.body as {search?: string}).search === product.name),
-      'the search was not sent',
-    );
+    await eventually(async () => (await searches()).length === 1, 'the search was not sent');
     await saveScreenshot(page, 'story-composer-products-phone');
     await visible(page, `story-picker-product-${product.id}`).click();
     await visible(page, 'story-products-sheet').waitFor({state: 'detached'});
