@@ -145,6 +145,27 @@ function documentSettings(): Plugin {
   };
 }
 
+// The web build draws the Android app, whose text is in Android's system font: `sans-serif`
+// names it there. react-native-web's stack names the fonts of other systems first, and a browser
+// that lacks them looks each one up while it lays out the page's first frame.
+function androidSystemFont(): Plugin {
+  const styleCompiler = /react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/;
+  const systemStack = /const SYSTEM_FONT_STACK = "[^"\n]*(?:\\"[^"\n]*)*";/;
+  return {
+    name: 'velmora-android-system-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!styleCompiler.test(id.split('?')[0])) {
+        return null;
+      }
+      if (!systemStack.test(code)) {
+        this.error('react-native-web no longer names its system font stack as this build expects');
+      }
+      return {code: code.replace(systemStack, 'const SYSTEM_FONT_STACK = "sans-serif";'), map: null};
+    },
+  };
+}
+
 // Only the build's own language goes into the bundle.
 function buildStrings(): Plugin {
   const id = 'virtual:velmora-build-strings';
@@ -289,7 +310,7 @@ export default defineConfig({
   root,
   base: './',
   define,
-  plugins: [jsxInJs(), assetRequires(), reactNativeWebModules(), documentSettings(), buildStrings(), firstFrame(), precompress()],
+  plugins: [jsxInJs(), assetRequires(), reactNativeWebModules(), androidSystemFont(), documentSettings(), buildStrings(), firstFrame(), precompress()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
     alias: [

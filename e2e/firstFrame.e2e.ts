@@ -105,6 +105,16 @@ describe('the first frame in the page', () => {
       // The bar spans the window at its foot, the header at its top.
       assert.deepEqual(painted['tab-bar']?.slice(0, 3), [0, size.height - 50, size.width]);
       assert.deepEqual(painted['home-header']?.slice(0, 3), [0, 0, size.width]);
+      // The product strips' rows of placeholders reach past the window's edge: the frame holds
+      // fewer than the strips draw once the app runs, as many as the widest window needs.
+      const rowEnds = await page.evaluate(() =>
+        ['best-selling', 'most-popular'].map(id =>
+          Math.max(...[...document.querySelectorAll(`[data-testid="${id}-placeholder"]`)].map(card => card.getBoundingClientRect().right)),
+        ),
+      );
+      for (const end of rowEnds) {
+        assert.ok(end >= size.width, `a strip's placeholders end at ${end}, inside the window`);
+      }
       await saveScreenshot(page, `first-frame-${size.width}x${size.height}-painted`);
       await page.evaluate(ids => {
         for (const id of ids) {

@@ -83,6 +83,7 @@ export async function openPage(run, {cpuSlowdown = 1, visible, answering, countC
   const errors = [];
   page.on('pageerror', error => errors.push(String(error)));
   const cdp = await context.newCDPSession(page);
+  sessions.set(page, cdp);
   await throttle(cdp, cpuSlowdown);
   if (visible) {
     await page.addInitScript(markWhenVisible, visible);
@@ -96,27 +97,39 @@ export async function openPage(run, {cpuSlowdown = 1, visible, answering, countC
   return {context, page, cdp, errors};
 }
 
+// The DevTools session of each page `openPage` opened. Marks are read through it with plain
+// evaluations: Playwright's own waits put its page helpers into the page first, a script that
+// takes about 30 ms at 4× and would land inside the start-up being measured.
+const sessions = new WeakMap();
+
+async function waitForMark(page, marks, selector, failure, timeout) {
+  const cdp = sessions.get(page);
+  const expression = `globalThis.${marks}?.[${JSON.stringify(selector)}]`;
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    // Between the navigation's start and its commit there may be no page to ask.
+    const reply = await cdp.send('Runtime.evaluate', {expression, returnByValue: true}).catch(() => null);
+    if (typeof reply?.result?.value === 'number') {
+      return reply.result.value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`${failure} within ${duration(timeout)}`);
+    }
+    await sleep(50);
+  }
+}
+
 /**
  * Waits for the element given to `openPage` as `visible`; its first visible frame in ms from
  * navigation start. `what` names it in the error.
  */
-export async function visibleAt(page, selector, what = selector, timeout = 30_000) {
-  try {
-    await page.waitForFunction(wanted => globalThis.__benchVisible?.[wanted] !== undefined, selector, {timeout, polling: 50});
-  } catch (error) {
-    throw error?.name === 'TimeoutError' ? new Error(`${what} did not show within ${duration(timeout)}`) : error;
-  }
-  return page.evaluate(wanted => globalThis.__benchVisible[wanted], selector);
+export function visibleAt(page, selector, what = selector, timeout = 30_000) {
+  return waitForMark(page, '__benchVisible', selector, `${what} did not show`, timeout);
 }
 
 /** Waits for the element given to `openPage` as `answering`; its first frame as React's, in ms from navigation start. */
-export async function answeringAt(page, selector, what = selector, timeout = 30_000) {
-  try {
-    await page.waitForFunction(wanted => globalThis.__benchAnswering?.[wanted] !== undefined, selector, {timeout, polling: 50});
-  } catch (error) {
-    throw error?.name === 'TimeoutError' ? new Error(`${what} did not answer within ${duration(timeout)}`) : error;
-  }
-  return page.evaluate(wanted => globalThis.__benchAnswering[wanted], selector);
+export function answeringAt(page, selector, what = selector, timeout = 30_000) {
+  return waitForMark(page, '__benchAnswering', selector, `${what} did not answer`, timeout);
 }
 
 /** The share of the main thread's time its tasks took over `milliseconds` from now (0 to 1). */

@@ -9,6 +9,7 @@ import {cardPrice} from '../productCard/prices';
 import {Colors} from '../../ui/Colors';
 import {BlockTitle} from '../BlockTitle';
 import {FallbackPicture} from './FallbackPicture';
+import {useAfterFirstFrame} from '../../platform/firstFrame';
 
 /** What sets the best-selling and most-popular strips apart: one design, different data. */
 export type ProductStripKind = {
@@ -22,6 +23,9 @@ export type ProductStripKind = {
 
 const stripItems = 10;
 const placeholderCount = 16;
+// The page's first frame holds only the cards a window up to 1280 wide shows (138 each); the
+// rest, hidden past its edge, come right after it.
+const firstFramePlaceholders = 10;
 const productPicture: ImageSourcePropType = require('../../img/default/product.png');
 
 export type StripPrices = {
@@ -55,6 +59,7 @@ export function ProductStrip({request, title, seeMore, testID}: ProductStripKind
   const [setting, setSetting] = useState<StoreSetting | null>(null);
   const [generalDiscount, setGeneralDiscount] = useState<unknown>(null);
   const [products, setProducts] = useState<Product[] | null>(null);
+  const placeholders = useAfterFirstFrame() ? placeholderCount : firstFramePlaceholders;
 
   useEffect(() => {
     let open = true;
@@ -108,7 +113,7 @@ export function ProductStrip({request, title, seeMore, testID}: ProductStripKind
       <BlockTitle title={title} onSeeMore={() => push(seeMore)} testID={`${testID}-title`} />
       {products === null ? (
         <View style={styles.placeholderRow} testID={`${testID}-loading`}>
-          {Array.from({length: placeholderCount}, (_, position) => (
+          {Array.from({length: placeholders}, (_, position) => (
             <View key={position} style={styles.placeholderCard} testID={`${testID}-placeholder`}>
               <View style={styles.placeholderBox} />
             </View>
