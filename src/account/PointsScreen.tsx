@@ -1,4 +1,4 @@
-import React, {memo, useEffect, useRef, useState} from 'react';
+import React, {memo, startTransition, useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, Animated, Image, type ImageSourcePropType, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions} from 'react-native';
 import {tabBarClearance} from '../ui/tabBarMetrics';
 import {getPoints} from '../core/ApiClient';
@@ -78,14 +78,18 @@ export function PointsScreen(): React.JSX.Element {
         return;
       }
       const received: JsonRecord[] = ((reply.points ?? []) as unknown[]).filter(isRecord);
-      setState(previous => ({
-        ...previous,
-        points: page > 0 ? [...(previous.points ?? []), ...received] : received,
-        pagination: received.length >= previous.items,
-        total_points: reply.total_points,
-        total_general_points: reply.total_general_points,
-      }));
-      lifetime.later(() => setState(previous => ({...previous, paginationLoading: false})), 1);
+      // A page of promotions is drawn in a render that yields, so that the countdowns and a
+      // press meanwhile go on; the spinner goes with it, never before the rows show.
+      startTransition(() =>
+        setState(previous => ({
+          ...previous,
+          points: page > 0 ? [...(previous.points ?? []), ...received] : received,
+          pagination: received.length >= previous.items,
+          total_points: reply.total_points,
+          total_general_points: reply.total_general_points,
+        })),
+      );
+      lifetime.later(() => startTransition(() => setState(previous => ({...previous, paginationLoading: false}))), 1);
     };
     getPoints(search, page, items).then(settle, () => settle(null));
   };
