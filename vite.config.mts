@@ -150,7 +150,7 @@ function documentSettings(): Plugin {
 // that lacks them looks each one up while it lays out the page's first frame.
 function androidSystemFont(): Plugin {
   const styleCompiler = /react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/;
-  const systemStack = /const SYSTEM_FONT_STACK = "[^"\n]*(?:\\"[^"\n]*)*";/;
+  const systemStack = /const SYSTEM_FONT_STACK = .*;/;
   return {
     name: 'velmora-android-system-font',
     enforce: 'pre',

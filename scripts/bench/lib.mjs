@@ -69,6 +69,11 @@ export async function throttle(cdp, rate) {
 export const reactCommits = page =>
   page.evaluate(() => (globalThis.__benchReact?.connected ? globalThis.__benchReact.commits : NaN));
 
+// The DevTools session of each page `openPage` opened. Marks are read through it with plain
+// evaluations: Playwright's own waits put its page helpers into the page first, a script that
+// takes about 30 ms at 4× and would land inside the start-up being measured.
+const sessions = new WeakMap();
+
 /**
  * Opens a page in a fresh browser context (empty cache and storage) at the phone viewport, with
  * the CPU slowdown set before anything loads. The context is closed with the run.
@@ -96,11 +101,6 @@ export async function openPage(run, {cpuSlowdown = 1, visible, answering, countC
   }
   return {context, page, cdp, errors};
 }
-
-// The DevTools session of each page `openPage` opened. Marks are read through it with plain
-// evaluations: Playwright's own waits put its page helpers into the page first, a script that
-// takes about 30 ms at 4× and would land inside the start-up being measured.
-const sessions = new WeakMap();
 
 async function waitForMark(page, marks, selector, failure, timeout) {
   const cdp = sessions.get(page);

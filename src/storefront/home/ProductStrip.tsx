@@ -5,11 +5,11 @@ import type {RouteKey} from '../../navigation/routes';
 import {isList, isProduct, isRecord, trimmedText} from '../../core/records';
 import type {Product, StoreSetting} from '../../core/records';
 import {getItems, parseStored, StorageKeys} from '../../core/storage';
+import {useAfterFirstFrame} from '../../platform/firstFrame';
 import {cardPrice} from '../productCard/prices';
 import {Colors} from '../../ui/Colors';
 import {BlockTitle} from '../BlockTitle';
 import {FallbackPicture} from './FallbackPicture';
-import {useAfterFirstFrame} from '../../platform/firstFrame';
 
 /** What sets the best-selling and most-popular strips apart: one design, different data. */
 export type ProductStripKind = {
