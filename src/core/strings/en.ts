@@ -340,4 +340,6 @@ export const en: StringTable = Object.freeze({
   continueWithmail: 'Continue with email',
   continueWithPhoneNumber: 'Continue with phone number',
   continueWithGoogle: 'Continue with Google',
+  listLayout: 'List',
+  gridLayout: 'Grid',
 });

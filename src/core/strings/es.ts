@@ -345,4 +345,6 @@ export const es: StringTable = Object.freeze({
   continueWithmail: 'Continuar con correo electrónico',
   continueWithPhoneNumber: 'Continuar con número de teléfono',
   continueWithGoogle: 'Continuar con Google',
+  listLayout: 'Lista',
+  gridLayout: 'Cuadrícula',
 });

@@ -58,7 +58,7 @@ export const stringKeys = [
   'coupons', 'idType', 'id', 'orderDate', 'send', 'basicInfo', 'combo', 'combos', 'customerData',
   'filter', 'orderAdmin', 'redeem_points', 'noProductInYourCar', 'yourCartIsEmpty',
   'errorRecoveryPassword', 'opps', 'editEmail', 'invoiceIsPayed', 'continue', 'error',
-  'continueWithmail', 'continueWithPhoneNumber', 'continueWithGoogle',
+  'continueWithmail', 'continueWithPhoneNumber', 'continueWithGoogle', 'listLayout', 'gridLayout',
 ] as const;
 
 export type StringKey = (typeof stringKeys)[number];

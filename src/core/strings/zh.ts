@@ -338,4 +338,6 @@ export const zh: StringTable = Object.freeze({
   continueWithmail: '使用电子邮件继续',
   continueWithPhoneNumber: '使用电话号码继续',
   continueWithGoogle: '使用 Google 继续',
+  listLayout: '列表',
+  gridLayout: '网格',
 });

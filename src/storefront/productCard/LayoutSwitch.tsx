@@ -1,5 +1,6 @@
 import React from 'react';
 import {Pressable, StyleSheet, View, type ImageSourcePropType} from 'react-native';
+import {Strings} from '../../core/Strings';
 import {Colors} from '../../ui/Colors';
 import {ImageIcon} from '../../ui/icons/ImageIcon';
 
@@ -16,7 +17,7 @@ export function LayoutSwitch({value, onChange, testID}: {value: number; onChange
           style={[styles.button, value === position && styles.buttonOn]}
           testID={`${testID}-layout-${position}`}
           accessibilityRole="radio"
-          accessibilityLabel={position === 0 ? 'List' : 'Grid'}
+          accessibilityLabel={position === 0 ? Strings.listLayout : Strings.gridLayout}
           accessibilityState={{selected: value === position}}>
           <ImageIcon source={picture} style={styles.picture} />
         </Pressable>
