@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Image, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {backStep, push} from '../../navigation';
@@ -54,9 +54,9 @@ export function ShoppingCartScreen(): React.JSX.Element {
   const [quantityError, setQuantityError] = useState(false);
   const [login, setLogin] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const schedule = useLifetime().later;
-  const open = useRef(true);
-  const promo = usePromotionalCode(open, schedule);
+  const lifetime = useLifetime();
+  const schedule = lifetime.later;
+  const promo = usePromotionalCode(lifetime);
   const {held, setHeld} = promo;
 
   // The open totals sheet takes the first press.
@@ -71,7 +71,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
   useEffect(() => {
     getItems([StorageKeys.company, StorageKeys.setting, StorageKeys.shoppingCart, StorageKeys.generalDiscount]).then(
       ([storedCompany, storedSetting, storedCart, storedDiscount]) => {
-        if (!open.current) {
+        if (!lifetime.isAlive()) {
           return;
         }
         setCompany(readRecord<Company>(storedCompany));
@@ -81,11 +81,8 @@ export function ShoppingCartScreen(): React.JSX.Element {
       },
       () => setCart([]),
     );
-    return () => {
-      open.current = false;
-    };
-    // Opening step only (`setHeld` is a state setter: it never changes).
-  }, [setHeld]);
+    // Opening step only (`setHeld` is a state setter and the lifetime one record: neither changes).
+  }, [setHeld, lifetime]);
 
   const chooseForRemoval = useCallback(
     (index: number, line: CartLine) => {
@@ -102,7 +99,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
         return {text: result.text, result};
       }).then(
         result => {
-          if (!open.current) {
+          if (!lifetime.isAlive()) {
             return;
           }
           setCart(result.cart);
@@ -113,7 +110,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
         () => undefined,
       );
     },
-    [chooseForRemoval],
+    [chooseForRemoval, lifetime],
   );
 
   const cancelRemoval = (): void => {
@@ -137,7 +134,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
       return {text: result.text, result};
     }).then(
       result => {
-        if (open.current) {
+        if (lifetime.isAlive()) {
           setCart(result.cart);
         }
       },
@@ -147,7 +144,7 @@ export function ShoppingCartScreen(): React.JSX.Element {
 
   const doOrder = (): void => {
     getItems([StorageKeys.user, StorageKeys.shoppingCart]).then(([user, storedCart]) => {
-      if (!open.current) {
+      if (!lifetime.isAlive()) {
         return;
       }
       if (!isCustomer(readRecord(user))) {

@@ -1,12 +1,13 @@
 // The promotional code: checked with the back office, replacing the held discount only when
 // the customer agrees; an invalid or closed code brings back the stored discount.
 
-import {useState, type RefObject} from 'react';
+import {useState} from 'react';
 import {getDiscountByCode} from '../../core/ApiClient';
 import type {Discount} from '../../core/records';
 import {isExistingDiscount, trimmedText} from '../../core/records';
 import {getItems, StorageKeys} from '../../core/storage';
 import {readStoredRecord as readRecord} from '../../core/storedRecord';
+import type {Lifetime} from '../../ui/useLifetime';
 import {heldOf} from './heldDiscount';
 
 export type CodeState = {checking: boolean; notValid: boolean; valid: boolean; asking: boolean};
@@ -26,8 +27,8 @@ export type PromotionalCode = {
   keepHeld: () => void;
 };
 
-/** `open`: false once the screen has closed; `schedule`: the screen's own timers. */
-export function usePromotionalCode(open: RefObject<boolean>, schedule: (callback: () => void, delay: number) => void): PromotionalCode {
+/** The screen's lifetime: replies after it has closed change nothing, and its timers end with it. */
+export function usePromotionalCode({isAlive, later: schedule}: Lifetime): PromotionalCode {
   const [held, setHeld] = useState<Discount | null>(null);
   const [code, setCode] = useState('');
   const [codeState, setCodeState] = useState<CodeState>({checking: false, notValid: false, valid: false, asking: false});
@@ -37,7 +38,7 @@ export function usePromotionalCode(open: RefObject<boolean>, schedule: (callback
 
   const restoreStoredDiscount = (): void => {
     storedDiscount().then(discount => {
-      if (open.current) {
+      if (isAlive()) {
         setHeld(discount);
       }
     });
@@ -46,14 +47,14 @@ export function usePromotionalCode(open: RefObject<boolean>, schedule: (callback
   const askBackOffice = (): void => {
     setCodeState(previous => ({...previous, asking: false, checking: true}));
     const invalid = (): void => {
-      if (!open.current) {
+      if (!isAlive()) {
         return;
       }
       setCodeState(previous => ({...previous, checking: false, notValid: true, valid: false}));
       restoreStoredDiscount();
     };
     getDiscountByCode(code, new Date()).then(reply => {
-      if (!open.current) {
+      if (!isAlive()) {
         return;
       }
       // A code whose percent is no number would take nothing off: it is no valid code.

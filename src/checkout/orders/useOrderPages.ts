@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {isList} from '../../core/records';
 import {Strings} from '../../core/Strings';
 import {showToast} from '../../ui/toast';
@@ -35,27 +35,19 @@ export function useOrderPages<T>(fetchPage: (filter: OrderFilter, page: number) 
   const [paginationLoading, setPaginationLoading] = useState(false);
   const [loading, setLoading] = useState(false);
   const [filter, setFilter] = useState(defaultOrderFilter);
-  const schedule = useLifetime().later;
+  const {later: schedule, isAlive} = useLifetime();
   const latest = useRef(0);
-  const open = useRef(true);
   const fetchLatest = useRef(fetchPage);
   fetchLatest.current = fetchPage;
   // Read by the see-more press, which may come before a render has caught up.
   const state = useRef({page, filter, paginationLoading});
   state.current = {page, filter, paginationLoading};
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
   const load = useCallback((wanted: number, applied: OrderFilter) => {
     const ticket = ++latest.current;
     setLoading(true);
     const failed = (): void => {
-      if (ticket !== latest.current || !open.current) {
+      if (ticket !== latest.current || !isAlive()) {
         return;
       }
       showToast({type: 'error', text1: Strings.requestErrorTitle, text2: Strings.tryAgain});
@@ -65,7 +57,7 @@ export function useOrderPages<T>(fetchPage: (filter: OrderFilter, page: number) 
       }
     };
     fetchLatest.current(applied, wanted).then(reply => {
-      if (ticket !== latest.current || !open.current) {
+      if (ticket !== latest.current || !isAlive()) {
         return;
       }
       if (!isList(reply)) {
@@ -78,7 +70,7 @@ export function useOrderPages<T>(fetchPage: (filter: OrderFilter, page: number) 
       setPaginationLoading(false);
       setLoading(false);
     }, failed);
-  }, []);
+  }, [isAlive]);
 
   const start = useCallback(() => load(0, state.current.filter), [load]);
 

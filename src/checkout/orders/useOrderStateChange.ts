@@ -1,9 +1,10 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 import {changeOrderState} from '../../core/ApiClient';
 import {countsAsTrue, type Order, type OrderState} from '../../core/records';
 import {withinReplyTime} from '../../core/replyTime';
 import {Strings, type StringKey} from '../../core/Strings';
 import {showToast} from '../../ui/toast';
+import {useLifetime} from '../../ui/useLifetime';
 import {orderWithState, stateChangeSuccessText} from './orderStates';
 
 /**
@@ -17,14 +18,8 @@ export function useOrderStateChange(): {
   changeState: <T extends Partial<Order>>(order: T, state: OrderState) => Promise<T | null>;
 } {
   const [process_order_loading, setLoading] = useState(false);
-  const open = useRef(true);
+  const {isAlive} = useLifetime();
   const busy = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const changeState = useCallback(async <T extends Partial<Order>>(order: T, state: OrderState): Promise<T | null> => {
     if (busy.current) {
@@ -39,7 +34,7 @@ export function useOrderStateChange(): {
       changed = false;
     }
     busy.current = false;
-    if (!open.current) {
+    if (!isAlive()) {
       return null;
     }
     setLoading(false);
@@ -49,7 +44,7 @@ export function useOrderStateChange(): {
     }
     showToast({type: 'error', text1: Strings.warning, text2: Strings.statusChangedError, autoHide: false});
     return null;
-  }, []);
+  }, [isAlive]);
 
   return {process_order_loading, changeState};
 }

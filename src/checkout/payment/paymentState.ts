@@ -1,6 +1,6 @@
 // The payment screen's one state record, the guarded way to change it, and what its parts read of it.
 
-import {useEffect, useRef, useState, type RefObject} from 'react';
+import {useState} from 'react';
 import {formatAmount} from '../../core/amounts';
 import type {Company, Customer, Discount, PaymentMethod, StoreSetting} from '../../core/records';
 import {isRecord, textOrEmpty as textOf, type JsonRecord} from '../../core/records';
@@ -54,7 +54,7 @@ export type PaymentScreenState = {
   update: PaymentUpdate;
   schedule: Schedule;
   /** False once the screen has closed. */
-  open: RefObject<boolean>;
+  isOpen: () => boolean;
 };
 
 /** What a part reads and changes of the record. */
@@ -113,21 +113,14 @@ function isHandedDiscount(value: unknown): value is Discount {
 /** The screen's record, started from the cart's discount. */
 export function usePaymentState(handedDiscount: unknown): PaymentScreenState {
   const [state, setState] = useState<PaymentState>(() => initialState(isHandedDiscount(handedDiscount) ? handedDiscount : null));
-  const schedule = useLifetime().later;
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const {later: schedule, isAlive: isOpen} = useLifetime();
   const update: PaymentUpdate = change => {
-    if (!open.current) {
+    if (!isOpen()) {
       return;
     }
     setState(previous => ({...previous, ...(typeof change === 'function' ? change(previous) : change)}));
   };
-  return {state, update, schedule, open};
+  return {state, update, schedule, isOpen};
 }
 
 /** A new payment way, or none: what was typed or picked for the previous one goes. */

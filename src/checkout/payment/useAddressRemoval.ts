@@ -18,7 +18,7 @@ export type AddressRemoval = {
   confirm: () => void;
 };
 
-export function useAddressRemoval({state, update, schedule, open}: PaymentScreenState): AddressRemoval {
+export function useAddressRemoval({state, update, schedule, isOpen}: PaymentScreenState): AddressRemoval {
   const ask = (entry: JsonRecord, text: string): void => {
     update({address_item: entry, client_address: text});
     schedule(() => update({remove_address: true}), 1);
@@ -35,7 +35,7 @@ export function useAddressRemoval({state, update, schedule, open}: PaymentScreen
     schedule(() => {
       update({remove_address_loading: true});
       const failed = (): void => {
-        if (open.current) {
+        if (isOpen()) {
           showToast({type: 'error', text1: Strings.deleteAddressFailed, autoHide: false});
         }
       };

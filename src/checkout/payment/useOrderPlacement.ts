@@ -34,7 +34,7 @@ function isGatewayCard(card: unknown): boolean {
 
 /** `leave`: the screen's way back, taken once the customer confirms leaving an approved payment. */
 export function useOrderPlacement(
-  {state, update, schedule, open}: PaymentScreenState,
+  {state, update, schedule, isOpen}: PaymentScreenState,
   totals: CheckoutTotals,
   failure: FailureDialog,
   leave: () => void,
@@ -59,7 +59,7 @@ export function useOrderPlacement(
 
   const settle = (): void => {
     ordering.current = false;
-    if (open.current) {
+    if (isOpen()) {
       setOrderPending(false);
     }
   };
@@ -147,7 +147,7 @@ export function useOrderPlacement(
         if (way === PaymentMethod.payPal) {
           approved.placed();
         }
-        if (!open.current) {
+        if (!isOpen()) {
           tellPlacedOrder(reply.order_number);
           return;
         }
@@ -155,14 +155,14 @@ export function useOrderPlacement(
         showSuccess(countItem, addressText, reply.delivery_method, reply.order_number);
       },
       onGateway: reply => {
-        if (open.current) {
+        if (isOpen()) {
           startGateway(reply, countItem, addressText, deliveryMethod);
         } else {
           settle();
         }
       },
       onFailed: outcome => {
-        if (!open.current) {
+        if (!isOpen()) {
           // PayPal has the money and no screen is left to say the order failed.
           if (way === PaymentMethod.payPal) {
             approved.tellUnplaced();
