@@ -28,6 +28,15 @@ if (!Number.isInteger(repeat) || repeat < 1) {
 
 const buildsDir = path.join(root, 'build', 'e2e');
 const only = args;
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter(name => name.endsWith('.e2e.ts'))
+  .filter(name => only.length === 0 || only.some(wanted => name.includes(path.basename(wanted))))
+  .map(name => path.join('e2e', name));
+// With no file the test runner would look for tests all over the project instead.
+if (files.length === 0) {
+  console.error(`No browser test file's name holds ${only.map(wanted => JSON.stringify(wanted)).join(' or ')}: give a file of e2e/ or part of its name, as "orders".`);
+  process.exit(2);
+}
 for (const variant of e2eVariants) {
   console.log(`Building the web app (${variant.name})...`);
   await buildWeb(root, path.join(buildsDir, variant.name), {
@@ -37,10 +46,6 @@ for (const variant of e2eVariants) {
   });
 }
 
-const files = readdirSync(path.join(root, 'e2e'))
-  .filter(name => name.endsWith('.e2e.ts'))
-  .filter(name => only.length === 0 || only.some(wanted => name.includes(wanted)))
-  .map(name => path.join('e2e', name));
 const outcomes = [];
 for (let run = 1; run <= repeat; run++) {
   if (repeat > 1) {

@@ -15,9 +15,10 @@ import {useHardwareBack} from '../../ui/hooks';
 import {LoadingView} from '../../ui/LoadingView';
 import {useLifetime} from '../../ui/useLifetime';
 import {demoOrderCards, isDemoAccount, type DemoOrder} from '../payment/demoOrder';
-import {DemoOrderCard, HistoryOrderCard, NoOrders, SeeMoreButton} from './OrderCards';
+import {DemoOrderCard, HistoryOrderCard, NoOrders} from './OrderCards';
 import {OrderFilterDrawer} from './OrderFilterDrawer';
-import {filterRequestValues, orderKey, orderPageSize, type OrderFilter} from './orderList';
+import {OrderPageList} from './OrderPageList';
+import {filterRequestValues, orderPageSize, type OrderFilter} from './orderList';
 import {useOrderPages} from './useOrderPages';
 
 type Stored = {company: Company | null; setting: StoreSetting | null; user: Customer | null; demo: Array<{number: number; order: DemoOrder}> | null};
@@ -123,17 +124,13 @@ export function OrderHistoryScreen({route}: ScreenProps<'orderHistory'>): React.
     body = empty;
   } else if (built) {
     body = (
-      <FlatList
-        key={`orders-${columns}`}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={pages.orders}
-        numColumns={columns}
-        keyExtractor={orderKey}
-        renderItem={({item, index}) => (
-          <HistoryOrderCard order={item} setting={setting} onPress={() => openOrder(item)} testID={`order-card-${index}`} />
+      <OrderPageList
+        pages={pages}
+        orders={pages.orders}
+        columns={columns}
+        renderCard={(order, index) => (
+          <HistoryOrderCard order={order} setting={setting} onPress={() => openOrder(order)} testID={`order-card-${index}`} />
         )}
-        ListFooterComponent={pages.pagination ? <SeeMoreButton loading={pages.paginationLoading} onPress={pages.seeMore} /> : null}
         testID="order-history-list"
       />
     );

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {FlatList, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {backStep, push, type ScreenProps} from '../../navigation';
 import {getTracking} from '../../core/ApiClient';
 import {openMap} from '../../ui/openMap';
@@ -15,9 +15,10 @@ import {LoadingView} from '../../ui/LoadingView';
 import {ProgressDialog} from '../../ui/ProgressDialog';
 import {Colors} from '../../ui/Colors';
 import {useLifetime} from '../../ui/useLifetime';
-import {NoOrders, SeeMoreButton, TrackingOrderCard} from './OrderCards';
+import {NoOrders, TrackingOrderCard} from './OrderCards';
 import {OrderFilterDrawer} from './OrderFilterDrawer';
-import {filterRequestValues, orderKey, orderPageSize, type OrderFilter} from './orderList';
+import {OrderPageList} from './OrderPageList';
+import {filterRequestValues, orderPageSize, type OrderFilter} from './orderList';
 import {replaceHandedBackOrder, type OrderMove} from './orderStates';
 import {useOrderPages} from './useOrderPages';
 import {useOrderStateChange} from './useOrderStateChange';
@@ -87,26 +88,22 @@ export function TrackingScreen({route}: ScreenProps<'tracking'>): React.JSX.Elem
     body = <NoOrders />;
   } else if (built) {
     body = (
-      <FlatList
-        key={`tracking-${columns}`}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={pages.orders}
-        numColumns={columns}
-        keyExtractor={orderKey}
-        renderItem={({item, index}) => (
+      <OrderPageList
+        pages={pages}
+        orders={pages.orders}
+        columns={columns}
+        renderCard={(order, index) => (
           <TrackingOrderCard
-            order={item}
+            order={order}
             setting={setting}
-            onPress={() => push('trackingDetails', {order: item, index})}
-            onMove={change => move(item, change)}
+            onPress={() => push('trackingDetails', {order, index})}
+            onMove={change => move(order, change)}
             onPressMap={() => {
-              openMap(item.customer_latitude, item.customer_longitude).catch(() => false);
+              openMap(order.customer_latitude, order.customer_longitude).catch(() => false);
             }}
             testID={`tracking-card-${index}`}
           />
         )}
-        ListFooterComponent={pages.pagination ? <SeeMoreButton loading={pages.paginationLoading} onPress={pages.seeMore} /> : null}
         testID="tracking-list"
       />
     );
@@ -144,6 +141,4 @@ export default TrackingScreen;
 
 const styles = StyleSheet.create({
   body: {flex: 1},
-  list: {flex: 1, backgroundColor: '#f2f2f2'},
-  listContent: {padding: 8, paddingBottom: 24},
 });
