@@ -126,7 +126,6 @@ export function OrderHistoryScreen({route}: ScreenProps<'orderHistory'>): React.
     body = (
       <OrderPageList
         pages={pages}
-        orders={pages.orders}
         columns={columns}
         renderCard={(order, index) => (
           <HistoryOrderCard order={order} setting={setting} onPress={() => openOrder(order)} testID={`order-card-${index}`} />

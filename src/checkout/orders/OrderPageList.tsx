@@ -11,13 +11,11 @@ import type {OrderPages} from './useOrderPages';
  */
 export function OrderPageList({
   pages,
-  orders,
   columns,
   renderCard,
   testID,
 }: {
   pages: OrderPages<Order>;
-  orders: Order[];
   columns: number;
   renderCard: (order: Order, index: number) => React.ReactElement;
   testID: string;
@@ -27,7 +25,7 @@ export function OrderPageList({
       key={`${testID}-${columns}`}
       style={styles.list}
       contentContainerStyle={styles.listContent}
-      data={orders}
+      data={pages.orders}
       numColumns={columns}
       keyExtractor={orderKey}
       renderItem={({item, index}) => renderCard(item, index)}

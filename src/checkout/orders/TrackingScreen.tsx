@@ -90,7 +90,6 @@ export function TrackingScreen({route}: ScreenProps<'tracking'>): React.JSX.Elem
     body = (
       <OrderPageList
         pages={pages}
-        orders={pages.orders}
         columns={columns}
         renderCard={(order, index) => (
           <TrackingOrderCard
